@@ -1,0 +1,77 @@
+// In-memory data of the stand-in. Everything is seeded here, deterministically, so a test that
+// resets the stand-in always sees the same rows. New areas add their collections to createDb.
+
+const BRANDS = [
+  { id: 1, name: 'Zorbel潮玩' },
+  { id: 2, name: '星河工坊' },
+  { id: 3, name: '萌趣研究所' },
+  { id: 4, name: '次元Box' },
+  { id: 5, name: '拾光手作' },
+]
+
+const SERIES = [
+  '星空', '深海', '森林物语', '甜品派对', '机甲战士',
+  '古风仙侠', '萌宠乐园', '赛博朋克', '花间少女', '太空漫游',
+  '童话小镇', '国潮锦鲤', '萌兔派对', '夏日海岛', '冰雪奇缘',
+]
+
+// Each series comes as two lucky bags and one prize box, so about a third of the bags are boxes
+// and every page of the list mixes both kinds.
+function seedLuckyBags() {
+  const bags = []
+  SERIES.forEach((series, s) => {
+    const brandId = BRANDS[s % BRANDS.length].id
+    const kinds = [
+      { type: 1, titleName: `潮玩福袋·${series}系列`, price: [9.9, 19.9, 29.9, 39.9, 59.9][s % 5] },
+      { type: 1, titleName: `手办福袋·${series}系列`, price: [19.9, 29.9, 49.9][s % 3] },
+      s % 2 === 0
+        ? { type: 2, rewardType: 1, titleName: `一番赏·${series}`, price: [15, 25, 39][s % 3] }
+        : { type: 2, rewardType: 2, titleName: `随机赏·${series}`, price: [9.9, 12.9, 19.9][s % 3] },
+    ]
+    kinds.forEach((kind) => {
+      const id = bags.length + 1
+      const rareNum = [60, 80, 100, 120][id % 4]
+      bags.push({
+        id,
+        // Image fields hold paths below the object-storage root, as the backend sends them.
+        picture: `goods/bag-${id}.svg`,
+        titleName: kind.titleName,
+        price: kind.price,
+        type: kind.type,
+        label: [1, 2, 0, 0, 2, 1][id % 6],
+        rareNum,
+        emperorNum: rareNum * 2,
+        boxNum: kind.type === 2 ? [10, 12, 20, 30][s % 4] : 0,
+        recoveryDiscount: [8, 7, 8.5, 9][id % 4],
+        rewardType: kind.rewardType ?? 0,
+        state: 1,
+        brandId,
+      })
+    })
+  })
+  return bags
+}
+
+export function createDb({ origin = 'http://127.0.0.1:8089' } = {}) {
+  return {
+    origin,
+    wxConfig: {
+      // Empty texts mean "nothing offered": no full-app update, no build under store review,
+      // no start-up image popups.
+      versionUpdate: '',
+      appDownload: `${origin}/download`,
+      auditVersion: '',
+      adapayWeiPay: 1,
+      information: '欢迎来到Zorbel盲盒！平台商品均为正品，未成年人禁止消费，请理性消费，快乐开盒。',
+      kefuUrl: `${origin}/kefu.html`,
+      translateImage: '',
+      consignmentRefund: 1,
+    },
+    brands: BRANDS.map((brand) => ({ ...brand })),
+    luckyBags: seedLuckyBags(),
+    // One signed-in user, so screens behind the login can be tried before the accounts area
+    // exists: send TOKEN "demo-token-1001".
+    users: [{ id: 1001, nickName: '开盒小能手', mobile: '13800138000', avatar: 'images/avatar-1001.png' }],
+    sessions: new Map([['demo-token-1001', 1001]]),
+  }
+}

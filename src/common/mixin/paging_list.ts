@@ -1,0 +1,157 @@
+/**
+ * A list that loads from the backend one page at a time: the first page on load or on demand,
+ * the next when the screen reaches the bottom, a reset on pull-down refresh, and the flags the
+ * list footer shows. Member names are the ones every list screen uses.
+ */
+import { computed, ref, type Ref } from 'vue'
+import { PAGE_SIZE } from '@/config'
+import { http, sameCode, type HttpAnswer } from '@/common/api'
+import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh, type Fields } from '@/platform'
+
+export interface PagingListHooks<Row> {
+  /** Extra request fields, merged over the paging fields before each request. */
+  pagingListPostData?: () => Fields | undefined
+  /** Replaces the answer's `data` before the rows are taken. */
+  pagingListBeforeResponseData?: (answer: HttpAnswer) => unknown
+  /** The rows to append, given the rows of the page. */
+  pagingListResponseData?: (rows: Row[]) => Row[]
+}
+
+export interface PagingListOptions<Row> extends PagingListHooks<Row> {
+  allowOnloadGetList?: boolean
+  minixPagingListsApi?: string
+  pageingListApiMethod?: 'get' | 'post' | ''
+}
+
+interface PageData<Row> {
+  records?: Row[] | null
+  pages?: number | string | null
+  integralGoods?: { records?: Row[] | null; pages?: number | string | null }
+}
+
+function rowsOf<Row>(data: unknown): Row[] {
+  const page = data as PageData<Row> | Row[] | null | undefined
+  if (Array.isArray(page)) return page
+  const rows = page?.records ?? page?.integralGoods?.records ?? page
+  if (!Array.isArray(rows)) throw new TypeError('the page holds no list of rows')
+  return rows
+}
+
+function pageCountOf(data: unknown): number {
+  const page = data as PageData<unknown> | null | undefined
+  return Number(page?.pages) || Number(page?.integralGoods?.pages) || 1
+}
+
+export function usePagingList<Row = Record<string, unknown>>(options: PagingListOptions<Row> = {}) {
+  const allowOnloadGetList = ref(options.allowOnloadGetList ?? true)
+  const minixPagingListsApi = ref(options.minixPagingListsApi ?? '')
+  const pageingListApiMethod = ref<'get' | 'post' | ''>(options.pageingListApiMethod ?? 'post')
+  const pagingListPage = ref(1)
+  const pagingListAllowLoadMore = ref(true)
+  const pagingListLoadedAll = ref(false)
+  const pagingListNoListData = ref(false)
+  const isOrder = ref(false)
+  const listData = ref([]) as Ref<Row[]>
+  const isLoadInit = ref(false)
+  const isShowLoading = ref(false)
+  const listDataLength = computed(() => listData.value.length)
+
+  // Each reset starts a new generation; an answer of an older one is dropped, so a request that
+  // a reset overtook never lands in the new list.
+  let generation = 0
+
+  function pagingListGetLists(callback?: () => void): void {
+    const method = pageingListApiMethod.value
+    if (!method || !pagingListAllowLoadMore.value || pagingListLoadedAll.value || pagingListNoListData.value) return
+    pagingListAllowLoadMore.value = false
+    const sent = generation
+    const page = pagingListPage.value
+    const fields: Fields = {
+      pageNo: page,
+      page,
+      pagesize: PAGE_SIZE,
+      pageSize: PAGE_SIZE,
+      ...(options.pagingListPostData?.() ?? {}),
+    }
+    isShowLoading.value = true
+    http[method](minixPagingListsApi.value, fields).then(
+      (answer) => {
+        if (sent !== generation) return
+        isShowLoading.value = false
+        try {
+          take(answer)
+        } catch {
+          // An answer without a list of rows counts as a failure: the same page may be asked again.
+          pagingListAllowLoadMore.value = true
+          isLoadInit.value = true
+          return
+        }
+        isLoadInit.value = true
+        callback?.()
+      },
+      () => {
+        if (sent !== generation) return
+        isShowLoading.value = false
+        pagingListAllowLoadMore.value = true
+        isLoadInit.value = true
+      },
+    )
+  }
+
+  function take(answer: HttpAnswer): void {
+    const envelope = answer.data
+    if (!sameCode(envelope?.code, 1)) {
+      pagingListAllowLoadMore.value = true
+      pagingListLoadedAll.value = true
+      if (pagingListPage.value === 1 && listData.value.length === 0) pagingListNoListData.value = true
+      return
+    }
+    const data = options.pagingListBeforeResponseData ? options.pagingListBeforeResponseData(answer) : envelope.data
+    let rows = rowsOf<Row>(data)
+    const pages = pageCountOf(data)
+    if (options.pagingListResponseData) rows = options.pagingListResponseData(rows)
+    listData.value.push(...rows)
+    pagingListAllowLoadMore.value = true
+    if (pagingListPage.value >= pages) pagingListLoadedAll.value = true
+    if (pagingListPage.value === 1 && listData.value.length === 0) pagingListNoListData.value = true
+    pagingListPage.value += 1
+  }
+
+  function pagingListToggle(callback?: () => void): void {
+    generation++
+    pagingListPage.value = 1
+    pagingListAllowLoadMore.value = true
+    pagingListLoadedAll.value = false
+    pagingListNoListData.value = false
+    listData.value.splice(0)
+    pagingListGetLists(callback)
+  }
+
+  onLoad(() => {
+    if (allowOnloadGetList.value) pagingListGetLists()
+  })
+  onPullDownRefresh(() => {
+    stopPullDownRefresh()
+    if (allowOnloadGetList.value) pagingListToggle(() => {})
+  })
+  onReachBottom(() => pagingListGetLists())
+
+  return {
+    allowOnloadGetList,
+    minixPagingListsApi,
+    pageingListApiMethod,
+    pagingListPage,
+    pagingListAllowLoadMore,
+    pagingListLoadedAll,
+    pagingListNoListData,
+    isOrder,
+    listData,
+    isLoadInit,
+    isShowLoading,
+    listDataLength,
+    pagingListGetLists,
+    pagingListToggle,
+  }
+}
+
+export type PagingList<Row> = ReturnType<typeof usePagingList<Row>>

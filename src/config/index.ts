@@ -1,0 +1,68 @@
+/**
+ * Compiled-in constants. Hosts, the socket URL, the image store and the serial are build
+ * settings (VITE_* variables, see .env); everything else is fixed here.
+ */
+import { getSystemInfoSync } from '@/platform/system'
+import { needLoginPages } from './needLoginPages'
+
+const env = import.meta.env
+
+/** Environment switch: 0 production, 1 development, 2 mock, 3 PaaS. */
+export const IS_DEV: number = 0
+
+export const product_host: string = env.VITE_PRODUCT_HOST ?? ''
+export const dev_host: string = env.VITE_DEV_HOST ?? ''
+export const mock_host: string = env.VITE_MOCK_HOST ?? ''
+export const PAAS_URL: string = env.VITE_PAAS_URL ?? ''
+
+export function pickHost(isDev: number): string {
+  switch (isDev) {
+    case 0: return product_host
+    case 1: return dev_host
+    case 2: return mock_host
+    case 3: return PAAS_URL
+    default: return ''
+  }
+}
+
+export const host = pickHost(IS_DEV)
+// Joined as plain text: with a production host ending in "/" the API base holds "//blind-box-api".
+export const BASE_URL = host
+export const API_BASE_URL = host + '/blind-box-api/api'
+export const SHAREURL = host + '/h5/#/'
+export const UPLOAD_VIDEO_URL = host + '/api/$v1/5fc615f7da92b'
+export const IMG_BASE_URL = host + '/upload/'
+
+/** The push socket does not follow IS_DEV. */
+export const WEBSOCKET: string = env.VITE_WEBSOCKET ?? ''
+export const IMG_URL: string = env.VITE_IMG_URL ?? ''
+export const STATIC_URL = IMG_URL + 'images/'
+export const STATIC_URL_VT = IMG_URL
+
+export const PAGE_SIZE = 15
+export const API_VERSION: string = 'v1'
+export const SERIAL: string = env.VITE_SERIAL ?? ''
+/** The operator's WeChat mini program, opened for WeChat top-ups. */
+export const WX_MINI_PROGRAM_ID: string = env.VITE_WX_MINI_PROGRAM_ID ?? ''
+
+export const ACCEPT_PLATFORM: 'Android' | 'IOS' = getSystemInfoSync().platform === 'android' ? 'Android' : 'IOS'
+
+export const SYSTEM_CONFIG = {
+  logo: '/static/logo.png',
+  appName: 'Pravio盲盒商城',
+  appVersion: '1.0.0',
+  platform: ACCEPT_PLATFORM,
+} as const
+
+export interface LanguageEntry { title: string; type: string; default: boolean }
+export const LANGUAGES: readonly LanguageEntry[] = [{ title: '中文 (简体)', type: 'zh', default: true }]
+
+export const LOGIN_PAGE_URL = '/pages/tabBar/singIn/singIn'
+export const HOME_PAGE_URL: readonly string[] = ['/pages/tabBar/home/home']
+
+export const tabbarConfig = { roleTabBarShow: [[0, 1, 2, 3]], listNum: 4 } as const
+
+/** API paths that always go to the production host. */
+export const needProductUrl: readonly string[] = []
+
+export { needLoginPages }

@@ -1,0 +1,69 @@
+/**
+ * The entry module: installs the shared services on every screen, publishes the app-wide
+ * values, mounts the app and opens the first screens.
+ */
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import 'vant/es/style/base.css'
+import App from './App.vue'
+import { installGlobalPage } from '@/common/mixin'
+import { http } from '@/common/api'
+import apiUrls from '@/common/api/apiUrls'
+import { appGlobals } from '@/common/globals'
+import { i18n, locale } from '@/common/i18n'
+import { filters } from '@/common/utils/filters'
+import { message } from '@/common/utils/message'
+import { Router } from '@/common/utils/router'
+import { util } from '@/common/utils/util'
+import { validate } from '@/common/utils/validate'
+import { BASE_URL, IMG_URL, IS_DEV, needLoginPages, PAGE_SIZE, SYSTEM_CONFIG, WEBSOCKET } from '@/config'
+import { appScreenConfig, findRoute } from '@/config/screens'
+import { parseTarget, readAddress, reLaunch, showModal, startPageStack } from '@/platform'
+import { loadScreen } from '@/screens'
+import { useAppStore } from '@/store'
+
+const $urouter = new Router({ needLoginPages })
+
+const app = createApp(App)
+const pinia = createPinia()
+app.use(pinia)
+
+installGlobalPage(app)
+Object.assign(app.config.globalProperties, {
+  $urouter,
+  $api: http,
+  $message: message,
+  $util: util,
+  $store: useAppStore(pinia),
+  $validate: validate,
+  ...filters,
+})
+
+Object.assign(appGlobals, {
+  IMG_URL,
+  apiUrls,
+  IS_DEV: IS_DEV === 0 ? 0 : 1,
+  PAGE_SIZE,
+  SYSTEM_CONFIG,
+  i18n,
+  locale,
+  WEBSOCKET,
+  BASEURL: BASE_URL,
+})
+
+/** A screen named by the address bar opens under the router's login rule. */
+function openAddress(url: string): Promise<void> {
+  const route = findRoute(parseTarget(url).path)
+  return route?.isTab ? $urouter.switchTab(url) : $urouter.navigateTo(url)
+}
+
+startPageStack({ loadScreen, displayName: appScreenConfig.displayName, openAddress })
+app.mount('#app')
+appGlobals.$showModal = showModal
+
+const typedAddress = readAddress()
+void reLaunch(appScreenConfig.entryPath).then(() => {
+  if (typedAddress && parseTarget(typedAddress).path !== appScreenConfig.entryPath) return openAddress(typedAddress)
+}).catch((error) => console.error('the first screens did not open', error))
+
+export { $urouter }

@@ -1,0 +1,21 @@
+/**
+ * The layer in place of the phone runtime. Screens and shared code reach the browser only
+ * through what this module exports.
+ */
+export * from './storage'
+export * from './http'
+export * from './socket'
+export * from './ui'
+export * from './system'
+export { appEvents, type AppEventHandler } from './events'
+export {
+  onLoad, onShow, onReady, onHide, onUnload, onPullDownRefresh, onReachBottom, onPageScroll,
+  usePage, measureElement, type PageContext, type LoadQuery, type ElementRect,
+} from './page'
+export {
+  navigateTo, redirectTo, switchTab, reLaunch, navigateBack, getCurrentPages, topPage,
+  setNavigationBarTitle, setTabBarItem, tabBarTexts, stopPullDownRefresh, startPullDownRefresh, parseTarget, readAddress,
+  onAppShow, onAppHide, startPageStack, stackState, type NavigationFailure,
+} from './pageStack'
+export { bridge } from './bridge'
+export type * from './bridge/types'

@@ -1,0 +1,52 @@
+/**
+ * Local key-value storage. Values keep their type across a reload (texts, numbers, booleans,
+ * records), so `false` comes back as `false`; a key never written, or removed, reads as undefined.
+ */
+
+const store = (): Storage => window.localStorage
+
+export function getStorageSync<T = unknown>(key: string): T | undefined {
+  const raw = store().getItem(key)
+  if (raw === null) return undefined
+  try {
+    return JSON.parse(raw) as T
+  } catch {
+    // Written by something other than this module: hand the text back as it is.
+    return raw as T
+  }
+}
+
+export function setStorageSync(key: string, value: unknown): void {
+  store().setItem(key, JSON.stringify(value ?? null))
+}
+
+export function removeStorageSync(key: string): void {
+  store().removeItem(key)
+}
+
+export function clearStorageSync(): void {
+  store().clear()
+}
+
+/** The waiting forms settle on a later turn, as the phone's asynchronous storage does. */
+const later = <T>(work: () => T): Promise<T> =>
+  new Promise((resolve, reject) => setTimeout(() => {
+    try { resolve(work()) } catch (error) { reject(error) }
+  }, 0))
+
+export const getStorage = <T = unknown>(key: string): Promise<T | undefined> => later(() => getStorageSync<T>(key))
+export const setStorage = (key: string, value: unknown): Promise<void> => later(() => setStorageSync(key, value))
+export const removeStorage = (key: string): Promise<void> => later(() => removeStorageSync(key))
+
+/** Size of the files the app has cached (the browser's cache storage), as the settings screen shows it. */
+export async function cachedFilesSizeText(): Promise<string> {
+  const estimate = await navigator.storage?.estimate?.().catch(() => undefined)
+  const bytes = (estimate as { usageDetails?: { caches?: number } } | undefined)?.usageDetails?.caches ?? 0
+  return bytes >= 1024 * 1024 ? `${(bytes / 1024 / 1024).toFixed(2)}MB` : `${(bytes / 1024).toFixed(2)}KB`
+}
+
+/** Removes the cached files; the stored keys (login, choices) stay. */
+export async function clearCachedFiles(): Promise<void> {
+  if (typeof caches === 'undefined') return
+  for (const name of await caches.keys()) await caches.delete(name)
+}

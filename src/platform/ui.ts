@@ -1,0 +1,163 @@
+/**
+ * User-interface services of the phone runtime (toast, modal, loading, action sheet, clipboard,
+ * phone call, image preview, outside links), drawn with Vant in the browser.
+ */
+import { createApp, h, ref } from 'vue'
+import {
+  ActionSheet,
+  allowMultipleToast,
+  showConfirmDialog,
+  showDialog,
+  showImagePreview,
+  showLoadingToast,
+  showToast as vantToast,
+  type ToastWrapperInstance,
+} from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/image-preview/style'
+import 'vant/es/action-sheet/style'
+
+// The loading indicator and text toasts are separate: hiding one must not close the other.
+allowMultipleToast(true)
+
+export interface ToastOptions {
+  title: string
+  /** "none" (text only, the app's usual), "success", "error" or "loading". */
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  duration?: number
+  position?: 'top' | 'middle' | 'bottom'
+}
+
+let textToast: ToastWrapperInstance | undefined
+let loadingToast: ToastWrapperInstance | undefined
+
+export function showToast(options: ToastOptions): void {
+  textToast?.close()
+  const icon = options.icon ?? 'success'
+  textToast = vantToast({
+    message: options.title,
+    type: icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon,
+    duration: options.duration ?? 1500,
+    position: options.position ?? 'middle',
+    className: 'app-toast',
+  })
+}
+
+export function hideToast(): void {
+  textToast?.close()
+  textToast = undefined
+}
+
+export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+  loadingToast?.close()
+  loadingToast = showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? true, duration: 0, className: 'app-loading' })
+}
+
+export function hideLoading(): void {
+  loadingToast?.close()
+  loadingToast = undefined
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+  cancelColor?: string
+}
+
+export interface ModalResult { confirm: boolean; cancel: boolean }
+
+export async function showModal(options: ModalOptions): Promise<ModalResult> {
+  const dialog = options.showCancel === false ? showDialog : showConfirmDialog
+  try {
+    await dialog({
+      title: options.title,
+      message: options.content,
+      confirmButtonText: options.confirmText ?? '确定',
+      cancelButtonText: options.cancelText ?? '取消',
+      confirmButtonColor: options.confirmColor,
+      cancelButtonColor: options.cancelColor,
+      className: 'app-modal',
+    })
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}
+
+/** Resolves with the tapped index; rejects when the sheet is dismissed. */
+export function showActionSheet(options: { itemList: string[]; cancelText?: string }): Promise<{ tapIndex: number }> {
+  return new Promise((resolve, reject) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let settled = false
+    const finish = (index: number | null) => {
+      if (settled) return
+      settled = true
+      show.value = false
+      if (index === null) reject({ errMsg: 'showActionSheet:fail cancel' })
+      else resolve({ tapIndex: index })
+      setTimeout(() => { sheet.unmount(); host.remove() }, 300)
+    }
+    const sheet = createApp({
+      render: () => h(ActionSheet, {
+        show: show.value,
+        actions: options.itemList.map((name) => ({ name })),
+        cancelText: options.cancelText ?? '取消',
+        closeOnClickAction: true,
+        onSelect: (_action: unknown, index: number) => finish(index),
+        onCancel: () => finish(null),
+        'onUpdate:show': (value: boolean) => { if (!value) finish(null) },
+      }),
+    })
+    sheet.mount(host)
+  })
+}
+
+export async function setClipboardData(text: string): Promise<void> {
+  if (navigator.clipboard?.writeText) {
+    try {
+      await navigator.clipboard.writeText(text)
+      return
+    } catch {
+      // Fall through to the selection copy below (no clipboard permission, insecure origin).
+    }
+  }
+  const area = document.createElement('textarea')
+  area.value = text
+  area.setAttribute('readonly', '')
+  area.style.cssText = 'position:fixed;opacity:0;top:0;left:0'
+  document.body.appendChild(area)
+  area.select()
+  const copied = document.execCommand('copy')
+  area.remove()
+  if (!copied) throw { errMsg: 'setClipboardData:fail' }
+}
+
+export function makePhoneCall(phoneNumber: string): void {
+  openLink('tel:' + phoneNumber.replace(/[^\d+]/g, ''))
+}
+
+export function previewImage(options: { urls: string[]; current?: string | number }): void {
+  const start = typeof options.current === 'number' ? options.current : Math.max(0, options.urls.indexOf(options.current ?? ''))
+  showImagePreview({ images: options.urls, startPosition: start, closeable: true })
+}
+
+/** Opens a URL with the system: a new browser tab here. Only web and phone links are followed. */
+export function openURL(url: string): void {
+  if (!/^(https?:|tel:|mailto:)/i.test(url)) return
+  openLink(url)
+}
+
+function openLink(href: string): void {
+  const link = document.createElement('a')
+  link.href = href
+  link.target = '_blank'
+  link.rel = 'noopener noreferrer'
+  link.click()
+}

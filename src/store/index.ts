@@ -1,0 +1,132 @@
+/**
+ * The app state: the login, the configuration record, the maintenance state, the search
+ * history, the cache figures and the last pushes of the socket.
+ */
+import { defineStore } from 'pinia'
+import { appGlobals } from '@/common/globals'
+import type { MaintainState, SocketPush, UserProfile, WinMessage, WxConfig } from '@/common/api/records'
+import { SYSTEM_CONFIG } from '@/config'
+import { cachedFilesSizeText, clearCachedFiles, getStorageSync, removeStorageSync, setStorageSync } from '@/platform'
+
+type PushOf<T extends SocketPush['type']> = Extract<SocketPush, { type: T }>
+
+export interface SearchHistoryEntry { name: string }
+
+export const useAppStore = defineStore('app', {
+  state: () => ({
+    /** Exactly "" when signed out; any other value counts as a login. */
+    token: '',
+    userInfo: {} as UserProfile,
+    themeColor: '#7574E3',
+    themeBgColor: '#F5F5FF',
+    appSearchHistory: [] as SearchHistoryEntry[],
+    appVersion: '',
+    appRubbishCacheSize: '',
+    wxConfig: {} as WxConfig,
+    maintain: null as MaintainState | null,
+    winMessages: [] as WinMessage[],
+    carpoolLottery: null as PushOf<3> | null,
+    carpoolPush: null as PushOf<4> | null,
+    arewardPush: null as PushOf<5> | null,
+  }),
+
+  getters: {
+    /** Starts as an empty record, so readers may look fields up before the first answer. */
+    getWxConfig: (state): WxConfig => state.wxConfig,
+    getMaintainData: (state): MaintainState | null => state.maintain,
+    getWebStock: (state): WinMessage[] => state.winMessages,
+    getCarpoolLottery: (state) => state.carpoolLottery,
+    getCarpoolPush: (state) => state.carpoolPush,
+    getaRewardLottery: (state) => state.arewardPush,
+  },
+
+  actions: {
+    /** Restores the stored login at launch. */
+    initApp(): void {
+      const token = getStorageSync<string>('TOKEN')
+      const user = getStorageSync<UserProfile>('USER_INFO')
+      this.token = typeof token === 'string' ? token : ''
+      this.userInfo = user && typeof user === 'object' ? user : {}
+      appGlobals.token = this.token
+      appGlobals.userInfo = this.userInfo
+    },
+
+    saveToken(token: string): void {
+      this.token = token
+      appGlobals.token = token
+      setStorageSync('TOKEN', token)
+    },
+
+    /** Merges the given fields into the kept user (a try play passes only `envoyStatus`). */
+    updateUserInfo(user: UserProfile): void {
+      this.userInfo = { ...this.userInfo, ...user }
+      appGlobals.userInfo = this.userInfo
+      setStorageSync('USER_INFO', this.userInfo)
+    },
+
+    logout(): void {
+      this.token = ''
+      this.userInfo = {}
+      appGlobals.token = ''
+      appGlobals.userInfo = {}
+      // Removed, not emptied: some readers take the mere presence of "TOKEN" as a login.
+      removeStorageSync('TOKEN')
+      removeStorageSync('USER_INFO')
+    },
+
+    setWxConfig(record: WxConfig): void {
+      this.wxConfig = record ?? {}
+    },
+
+    setMaintain(state: MaintainState): void {
+      this.maintain = state
+    },
+
+    /** A win broadcast carries the recent wins as its `data` list, which replaces the marquee's. */
+    setWebSocket(message: PushOf<1>): void {
+      const rows = Array.isArray(message?.data) ? message.data : []
+      this.winMessages = rows.map((row) => ({
+        userAvatar: String(row.userAvatar ?? ''),
+        userName: String(row.userName ?? ''),
+        levelName: String(row.levelName ?? ''),
+        goodName: String(row.goodName ?? ''),
+      }))
+    },
+
+    setCarpoolLottery(message: PushOf<3>): void {
+      this.carpoolLottery = message
+    },
+
+    setCarpoolPush(message: PushOf<4>): void {
+      this.carpoolPush = message
+    },
+
+    /** The prize-box screen clears it with null once it has looked at a push. */
+    setArewardPush(message: PushOf<5> | null): void {
+      this.arewardPush = message
+    },
+
+    appSearchHistoryAdd(entry: SearchHistoryEntry): void {
+      this.appSearchHistory = [entry, ...this.appSearchHistory.filter((kept) => kept.name !== entry.name)]
+    },
+
+    appSearchHistoryClean(): void {
+      this.appSearchHistory = []
+    },
+
+    getAppVersion(): void {
+      this.appVersion = SYSTEM_CONFIG.appVersion
+    },
+
+    async getAppCache(): Promise<void> {
+      this.appRubbishCacheSize = await cachedFilesSizeText()
+    },
+
+    async appClearCache(): Promise<void> {
+      await clearCachedFiles()
+      await this.getAppCache()
+    },
+  },
+})
+
+export type AppStore = ReturnType<typeof useAppStore>
