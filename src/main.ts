@@ -13,16 +13,14 @@ import { appGlobals } from '@/common/globals'
 import { i18n, locale } from '@/common/i18n'
 import { filters } from '@/common/utils/filters'
 import { message } from '@/common/utils/message'
-import { Router } from '@/common/utils/router'
+import { $urouter } from '@/common/utils/app-router'
 import { util } from '@/common/utils/util'
 import { validate } from '@/common/utils/validate'
-import { BASE_URL, IMG_URL, IS_DEV, needLoginPages, PAGE_SIZE, SYSTEM_CONFIG, WEBSOCKET } from '@/config'
+import { BASE_URL, IMG_URL, IS_DEV, PAGE_SIZE, SYSTEM_CONFIG, WEBSOCKET } from '@/config'
 import { appScreenConfig, findRoute } from '@/config/screens'
 import { parseTarget, readAddress, reLaunch, showModal, startPageStack } from '@/platform'
 import { loadScreen } from '@/screens'
 import { useAppStore } from '@/store'
-
-const $urouter = new Router({ needLoginPages })
 
 const app = createApp(App)
 const pinia = createPinia()
@@ -65,5 +63,3 @@ const typedAddress = readAddress()
 void reLaunch(appScreenConfig.entryPath).then(() => {
   if (typedAddress && parseTarget(typedAddress).path !== appScreenConfig.entryPath) return openAddress(typedAddress)
 }).catch((error) => console.error('the first screens did not open', error))
-
-export { $urouter }
