@@ -1,0 +1,132 @@
+/**
+ * Browser-test helpers: a phone-sized Chromium page on the app served by the stand-in, the
+ * bridge double handed over before the app's scripts, and the stand-in's scripting API.
+ */
+import { execSync } from 'node:child_process'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { createBridgeDouble, type BridgeScript } from '../../src/platform/bridge/double'
+import { E2E_PORT } from './port'
+
+export const APP_URL = `http://127.0.0.1:${E2E_PORT}/`
+const CONTROL = `http://127.0.0.1:${E2E_PORT}/__stand-in`
+
+export const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
+export const IPHONE_UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
+
+function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH
+  if (configured) return configured
+  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim()
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+}
+
+export interface OpenOptions {
+  userAgent?: string
+  bridge?: Partial<BridgeScript>
+  /** Storage written before the app starts (a stored login, choices). */
+  storage?: Record<string, unknown>
+  /** Touch events, for the keypads that react only to touch. */
+  hasTouch?: boolean
+}
+
+export interface AppPage {
+  context: BrowserContext
+  page: Page
+  /** Uncaught errors the page raised. */
+  errors: Error[]
+}
+
+/** Opens the app at an address ("#/pages/..."), phone-sized, with the bridge double installed. */
+export async function openApp(browser: Browser, address = '', options: OpenOptions = {}): Promise<AppPage> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    userAgent: options.userAgent ?? ANDROID_UA,
+    hasTouch: options.hasTouch ?? false,
+    isMobile: false,
+  })
+  // The double is self-contained, so its source runs in the page before the app's scripts.
+  await context.addInitScript(`(${createBridgeDouble.toString()})(${JSON.stringify(options.bridge ?? {})}, true)`)
+  if (options.storage) {
+    await context.addInitScript((entries: Record<string, unknown>) => {
+      if (sessionStorage.getItem('__seeded')) return
+      sessionStorage.setItem('__seeded', '1')
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
+    }, options.storage)
+  }
+  const page = await context.newPage()
+  const errors: Error[] = []
+  page.on('pageerror', (error) => errors.push(error))
+  await page.goto(APP_URL + address)
+  return { context, page, errors }
+}
+
+async function control<T>(method: string, path: string, body?: unknown): Promise<T> {
+  const response = await fetch(CONTROL + path, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return (await response.json()) as T
+}
+
+export interface ScriptedAnswer {
+  method?: 'GET' | 'POST'
+  path: string
+  match?: Record<string, unknown>
+  status?: number
+  body?: unknown
+  raw?: string
+  code?: number | string
+  msg?: string
+  data?: unknown
+  delayMs?: number
+  times?: number
+}
+
+export interface LoggedRequest {
+  seq: number
+  method: string
+  path: string
+  query: Record<string, string>
+  body: unknown
+  fields: Record<string, string>
+  headers: Record<string, string>
+  at: number
+}
+
+export const standIn = {
+  reset: () => control('POST', '/reset'),
+  script: (answer: ScriptedAnswer) => control('POST', '/script', answer),
+  requests: (path?: string) => control<LoggedRequest[]>('GET', '/requests' + (path ? `?path=${encodeURIComponent(path)}` : '')),
+  push: (message: unknown) => control<{ sent: number }>('POST', '/push', message),
+  sockets: () => control<{ open: number }>('GET', '/sockets'),
+  closeSockets: (code?: number) => control('POST', '/close-sockets', { code }),
+}
+
+/** The path of the screen on top, as the page stack shows it. */
+export async function topRoute(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const hosts = [...document.querySelectorAll<HTMLElement>('.page-host')]
+    const shown = hosts.find((host) => host.style.display !== 'none')
+    return shown?.dataset.route ?? null
+  })
+}
+
+/** Waits until the screen on top is the given route. */
+export async function waitForRoute(page: Page, route: string): Promise<void> {
+  await page.waitForFunction((expected) => {
+    const hosts = [...document.querySelectorAll<HTMLElement>('.page-host')]
+    return hosts.find((host) => host.style.display !== 'none')?.dataset.route === expected
+  }, route)
+}
+
+/** The visible page host, for queries inside the screen on top. */
+export function topScreen(page: Page) {
+  return page.locator('.page-host:visible')
+}
