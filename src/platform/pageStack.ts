@@ -43,7 +43,10 @@ export function getCurrentPages(): PageContext[] {
 
 export interface ParsedTarget { path: string; query: LoadQuery; fullPath: string }
 
-/** Splits "path?a=1&b=2" into the registered path (with its leading "/") and the query texts. */
+/**
+ * Splits "path?a=1&b=2" into the registered path (with its leading "/") and the query texts.
+ * Values are not percent-decoded: a screen gets each value exactly as the target wrote it.
+ */
 export function parseTarget(url: string): ParsedTarget {
   const [rawPath = '', ...rest] = url.split('?')
   const path = rawPath.startsWith('/') ? rawPath : '/' + rawPath
@@ -54,16 +57,17 @@ export function parseTarget(url: string): ParsedTarget {
     const at = pair.indexOf('=')
     const name = at < 0 ? pair : pair.slice(0, at)
     const value = at < 0 ? '' : pair.slice(at + 1)
-    query[safeDecode(name)] = safeDecode(value)
+    query[name] = value
   }
   return { path, query, fullPath: search ? `${path}?${search}` : path }
 }
 
-function safeDecode(text: string): string {
+/** The browser escapes characters such as Chinese text in the address; undo just that. */
+function fromAddress(hash: string): string {
   try {
-    return decodeURIComponent(text)
+    return decodeURI(hash)
   } catch {
-    return text
+    return hash
   }
 }
 
@@ -286,7 +290,7 @@ function onPopState(event: PopStateEvent): void {
 
 /** The screen that the address names, or undefined for an empty or unregistered address. */
 export function readAddress(): string | undefined {
-  const hash = location.hash.replace(/^#/, '')
+  const hash = fromAddress(location.hash.replace(/^#/, ''))
   if (!hash || hash === '/') return undefined
   return findRoute(parseTarget(hash).path) ? hash : undefined
 }

@@ -6,14 +6,17 @@ import { LOGIN_PAGE_URL } from '@/config'
 import { navigateBack, navigateTo, parseTarget, redirectTo, reLaunch, switchTab } from '@/platform'
 import { useAppStore } from '@/store'
 
-/** A path text with an optional query, or a path with params that become the load query. */
+/**
+ * A path text with an optional query, or a path with params that become the load query. Values
+ * travel as text, not percent-encoded, so the screen reads them exactly as given.
+ */
 export type RouteTarget = string | { url: string; params?: Record<string, unknown> }
 
 export function targetUrl(target: RouteTarget): string {
   if (typeof target === 'string') return target
   const params = Object.entries(target.params ?? {})
     .filter(([, value]) => value !== undefined)
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value ?? ''))}`)
+    .map(([name, value]) => `${name}=${String(value ?? '')}`)
   if (!params.length) return target.url
   return target.url + (target.url.includes('?') ? '&' : '?') + params.join('&')
 }

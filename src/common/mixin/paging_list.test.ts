@@ -1,0 +1,100 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+
+vi.mock('@/platform/http', () => ({ request: vi.fn() }))
+
+import { request as transport } from '@/platform/http'
+import { usePagingList } from './paging_list'
+
+const send = vi.mocked(transport)
+type Answer = { statusCode: number; header: Record<string, string>; data: unknown }
+
+/** Each request waits for the test to answer it. */
+function deferredAnswers() {
+  const waiting: Array<(answer: Answer) => void> = []
+  send.mockImplementation(() => new Promise((resolve) => waiting.push(resolve as (answer: Answer) => void)))
+  return {
+    answer: async (index: number, data: unknown, statusCode = 200) => {
+      waiting[index]!({ statusCode, header: {}, data })
+      await new Promise((resolve) => setTimeout(resolve, 0))
+    },
+  }
+}
+
+const page = (records: unknown, pages?: number) => ({ code: 1, msg: '', data: { records, pages } })
+const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: from + i }))
+
+function list() {
+  return usePagingList<{ id: number }>({ minixPagingListsApi: '/v1/list', pageingListApiMethod: 'get', pagingListPostData: () => ({ brandId: 3, pageSize: 10 }) })
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  send.mockReset()
+})
+
+describe('paging list', () => {
+  it('loads 31 rows over 3 pages, then sends nothing more', async () => {
+    const { answer } = deferredAnswers()
+    const paging = list()
+    for (const [index, count] of [[0, 15], [1, 15], [2, 1]] as const) {
+      paging.pagingListGetLists()
+      paging.pagingListGetLists() // a second reach-bottom while the page is in flight sends nothing
+      await answer(index, page(rows(index * 15, count), 3))
+    }
+    expect(send).toHaveBeenCalledTimes(3)
+    expect(send.mock.calls.map(([options]) => (options.data as Record<string, unknown>).pageNo)).toEqual([1, 2, 3])
+    expect(send.mock.calls[0]![0].data).toEqual({ pageNo: 1, page: 1, pagesize: 15, pageSize: 10, brandId: 3 })
+    expect(paging.listDataLength.value).toBe(31)
+    expect(paging.pagingListLoadedAll.value).toBe(true)
+    paging.pagingListGetLists()
+    expect(send).toHaveBeenCalledTimes(3)
+  })
+
+  it('drops the answer of a page that a restart overtook', async () => {
+    const { answer } = deferredAnswers()
+    const paging = list()
+    paging.pagingListGetLists()
+    paging.pagingListToggle()
+    await answer(1, page([{ id: 100 }], 1))
+    await answer(0, page([{ id: 1 }, { id: 2 }], 5))
+    expect(paging.listData.value).toEqual([{ id: 100 }])
+    expect(paging.pagingListLoadedAll.value).toBe(true)
+    expect(paging.pagingListPage.value).toBe(2)
+  })
+
+  it.each([
+    ['an empty first page', page([], 0), [], { loadedAll: true, noData: true }],
+    ['a bare list', { code: 1, data: [{ id: 1 }] }, [{ id: 1 }], { loadedAll: true, noData: false }],
+    ['points goods', { code: 1, data: { integralGoods: { records: [{ id: 9 }], pages: 2 } } }, [{ id: 9 }], { loadedAll: false, noData: false }],
+    ['a refused first page', { code: 0, msg: 'no' }, [], { loadedAll: true, noData: true }],
+  ])('takes %s', async (_name, body, expectedRows, flags) => {
+    const { answer } = deferredAnswers()
+    const paging = list()
+    paging.pagingListGetLists()
+    await answer(0, body)
+    expect(paging.listData.value).toEqual(expectedRows)
+    expect({ loadedAll: paging.pagingListLoadedAll.value, noData: paging.pagingListNoListData.value }).toEqual(flags)
+    expect(paging.isLoadInit.value).toBe(true)
+  })
+
+  it('asks for the same page again after a failure, keeping the rows', async () => {
+    const { answer } = deferredAnswers()
+    const paging = list()
+    paging.pagingListGetLists()
+    await answer(0, page(rows(0, 15), 2))
+    paging.pagingListGetLists()
+    await answer(1, 'busy', 503)
+    paging.pagingListGetLists()
+    expect((send.mock.calls[2]![0].data as Record<string, unknown>).pageNo).toBe(2)
+    expect(paging.listDataLength.value).toBe(15)
+    expect(paging.isShowLoading.value).toBe(true)
+  })
+
+  it('sends nothing while the method is empty', () => {
+    const paging = usePagingList({ minixPagingListsApi: '/v1/list', pageingListApiMethod: '' })
+    paging.pagingListGetLists()
+    paging.pagingListToggle()
+    expect(send).not.toHaveBeenCalled()
+  })
+})
