@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
+import type { Browser, Page } from 'playwright-core'
+import { screenRoutes } from '../../src/config/screens'
 import { ANDROID_UA, IPHONE_UA, launchBrowser, openApp, standIn, topRoute, topScreen, waitForRoute } from './support'
 
 let browser: Browser
@@ -7,13 +8,157 @@ beforeAll(async () => { browser = await launchBrowser() })
 afterAll(async () => { await browser?.close() })
 beforeEach(async () => { await standIn.reset() })
 
-describe('app shell', () => {
-  it('opens on the home tab with the four tabs', async () => {
+const HOME = '/pages/tabBar/home/home'
+const LOGIN = '/pages/tabBar/singIn/singIn'
+const MAINTAIN = '/pages/web-view/maintain/maintain'
+const NOTICE = '/pages/index/noTice/noTice'
+
+const lastToast = (page: Page) => page.locator('.app-toast').last()
+const openCount = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`).count()
+
+describe('the frame', () => {
+  it('opens on the home tab and keeps each tab as it was left', async () => {
     const { page, errors, context } = await openApp(browser)
-    await waitForRoute(page, '/pages/tabBar/home/home')
-    await expect.poll(() => page.locator('.app-tab-bar').innerText()).toMatch(/首页\s*商城\s*背包\s*我的/)
-    expect(await page.evaluate(() => (window as any).__ZORBEL_BRIDGE__?.kind)).toBe('test')
+    await waitForRoute(page, HOME)
+    await expect.poll(() => page.locator('.app-tab-bar').innerText()).toMatch(/^首页\s*商城\s*背包\s*我的$/)
+    // Mark the home screen's element: the same element must come back, not a new screen.
+    await page.evaluate(() => { (document.querySelector('.page-host[data-route="/pages/tabBar/home/home"]') as any).__mark = 'kept' })
+    for (const [tab, route] of [['商城', '/pages/tabBar/goodsShop/goodsShop'], ['我的', '/pages/tabBar/my/my'], ['首页', HOME]]) {
+      await page.locator('.app-tab-bar').getByText(tab!).click()
+      await waitForRoute(page, route!)
+    }
+    expect(await page.evaluate(() => (document.querySelector('.page-host[data-route="/pages/tabBar/home/home"]') as any).__mark)).toBe('kept')
+    expect(await openCount(page, HOME)).toBe(1)
     expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it.each([
+    [ANDROID_UA, 'Android'],
+    [IPHONE_UA, 'IOS'],
+  ])('sends the configuration request with the login, language, platform and serial headers (%#)', async (userAgent, platform) => {
+    const { page, context } = await openApp(browser, '', { userAgent })
+    await waitForRoute(page, HOME)
+    await expect.poll(async () => (await standIn.requests('/v1/instruction/queryByWxConfig')).length).toBeGreaterThan(0)
+    const [first] = await standIn.requests('/v1/instruction/queryByWxConfig')
+    expect(first!.headers).toMatchObject({ token: '', 'accept-language': 'zh', 'accept-platform': platform, 'accept-serial': '5f1c2a9e8b7d4c3a9e0f1b2c3d4e5f60' })
+    await context.close()
+  })
+
+  it('opens a typed address over the home tab, and the browser back goes back one', async () => {
+    const { page, context } = await openApp(browser, `#${NOTICE}?id=3`)
+    await waitForRoute(page, NOTICE)
+    expect(await openCount(page, HOME)).toBe(1)
+    expect(page.url()).toContain(`#${NOTICE}?id=3`)
+    await page.goBack()
+    await waitForRoute(page, HOME)
+    expect(await openCount(page, NOTICE)).toBe(0)
+    await context.close()
+  })
+})
+
+describe('the screen registry', () => {
+  it('opens every registered path by its address without a page error', async () => {
+    // Signed in, so the screens that need a login open themselves.
+    const { page, errors, context } = await openApp(browser, '', { storage: { TOKEN: 'demo-token-1001', USER_INFO: { id: 1001 } } })
+    for (const { path } of screenRoutes) {
+      await page.goto(`http://127.0.0.1:${new URL(page.url()).port}/#${path}`)
+      await page.reload()
+      await waitForRoute(page, path)
+    }
+    expect(errors.map((error) => error.message)).toEqual([])
+    await context.close()
+  }, 240_000)
+
+  it('leaves the current screen when an address names no registered screen', async () => {
+    const { page, context } = await openApp(browser, `#${NOTICE}?id=3`)
+    await waitForRoute(page, NOTICE)
+    await page.evaluate(() => { location.hash = '#/pages/service-message/message/message-type/index' })
+    await page.waitForTimeout(300)
+    expect(await topRoute(page)).toBe(NOTICE)
+    await context.close()
+  })
+
+  it('opens the login screen for a screen that needs a login while signed out, and a free one as it is', async () => {
+    const { page, context } = await openApp(browser, '#/pages/my/myInformaltion/myInformaltion')
+    await waitForRoute(page, LOGIN)
+    expect(await openCount(page, '/pages/my/myInformaltion/myInformaltion')).toBe(0)
+    await page.evaluate((notice) => { location.hash = `#${notice}?id=4` }, NOTICE)
+    await waitForRoute(page, NOTICE)
+    await context.close()
+  })
+})
+
+describe('answers the client handles itself', () => {
+  it('opens the maintenance screen once for two maintenance answers', async () => {
+    for (const path of ['/v1/instruction/queryByWxConfig', '/v1/vt/lucky/bag/list']) {
+      await standIn.script({ path, code: 1001, msg: '维护', data: '系统维护中' })
+    }
+    const { page, context } = await openApp(browser, '#/pages/index/fortuneBag/fortuneBag?type=1')
+    await waitForRoute(page, MAINTAIN)
+    await expect.poll(async () => (await standIn.requests('/v1/vt/lucky/bag/list')).length).toBe(1)
+    await page.waitForTimeout(300)
+    expect(await openCount(page, MAINTAIN)).toBe(1)
+    await context.close()
+  })
+
+  it('ends the login on code "-202" and opens the login screen once', async () => {
+    await standIn.script({ path: '/v1/instruction/queryByWxConfig', code: '-202' })
+    await standIn.script({ path: '/v1/vt/lucky/bag/list', code: '-202' })
+    const { page, context } = await openApp(browser, '#/pages/index/fortuneBag/fortuneBag?type=1', { storage: { TOKEN: 'demo-token-1001' } })
+    await waitForRoute(page, LOGIN)
+    await expect(lastToast(page).innerText()).resolves.toBe('登录失效，请重新登录')
+    expect(await page.evaluate(() => localStorage.getItem('TOKEN'))).toBeNull()
+    await page.waitForTimeout(300)
+    expect(await openCount(page, LOGIN)).toBe(1)
+    await context.close()
+  })
+
+  it.each([
+    [503, '服务不可用(503)'],
+    [401, '登录失效'],
+  ])('toasts HTTP %s as "%s" and navigates nowhere', async (status, text) => {
+    await standIn.script({ path: '/v1/instruction/queryByWxConfig', status, raw: 'unavailable' })
+    const { page, context } = await openApp(browser)
+    await waitForRoute(page, HOME)
+    await expect.poll(() => lastToast(page).innerText()).toBe(text)
+    expect(await topRoute(page)).toBe(HOME)
+    await context.close()
+  })
+
+  it('takes a configuration body that is not JSON without storing anything', async () => {
+    await standIn.script({ path: '/v1/instruction/queryByWxConfig', raw: '<html>proxy error</html>' })
+    const { page, errors, context } = await openApp(browser)
+    await waitForRoute(page, HOME)
+    await expect.poll(async () => (await standIn.requests('/v1/instruction/queryByWxConfig')).length).toBe(1)
+    await page.waitForTimeout(200)
+    expect(await page.evaluate(() => localStorage.getItem('wxConfig'))).toBeNull()
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
+
+describe('a paged list', () => {
+  it('loads 31 rows over 3 pages as the user reaches the bottom, then says all is loaded', async () => {
+    const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({
+      id: from + i, picture: `goods/bag-${from + i}.svg`, titleName: `福袋 ${from + i}`, price: 9.9, type: 1,
+    }))
+    for (const [pageNo, from, count] of [[1, 1, 15], [2, 16, 15], [3, 31, 1]]) {
+      await standIn.script({ path: '/v1/vt/lucky/bag/list', match: { pageNo }, data: { records: rows(from!, count!), pages: 3 } })
+    }
+    const { page, context } = await openApp(browser, '#/pages/index/fortuneBag/fortuneBag?type=1')
+    const screen = topScreen(page)
+    await expect.poll(() => screen.locator('.bag-card').count()).toBe(15)
+    for (const expected of [30, 31]) {
+      await screen.locator('.page-host__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await expect.poll(() => screen.locator('.bag-card').count()).toBe(expected)
+    }
+    await expect.poll(() => screen.locator('.zu-empty').innerText()).toBe('已加载全部数据')
+    await screen.locator('.page-host__scroll').evaluate((el) => { el.scrollTo(0, 0); el.scrollTo(0, el.scrollHeight) })
+    await page.waitForTimeout(300)
+    const sent = await standIn.requests('/v1/vt/lucky/bag/list')
+    expect(sent.map((request) => request.fields.pageNo)).toEqual(['1', '2', '3'])
+    expect(sent[0]!.fields).toMatchObject({ page: '1', pagesize: '15', pageSize: '15', type: '1', isAdv: '' })
     await context.close()
   })
 })

@@ -3,7 +3,7 @@
  * the tap debounce and the signed-in guard.
  */
 import { LOGIN_PAGE_URL } from '@/config'
-import { navigateTo, showModal as platformModal, topPage, type ModalOptions, type ModalResult } from '@/platform'
+import { getCurrentPages, navigateBack, navigateTo, showModal as platformModal, type ModalOptions, type ModalResult } from '@/platform'
 import { useAppStore } from '@/store'
 import { createDebounce } from './debounce'
 
@@ -16,13 +16,20 @@ export interface UtilModalOptions extends Omit<ModalOptions, 'showCancel'> {
 /** Set from sending the login navigation until it has landed, so answers arriving together open it once. */
 let loginOpening = false
 
-async function openOnce(path: string, opening: () => boolean, setOpening: (value: boolean) => void): Promise<void> {
-  if (opening() || topPage()?.context.route.path === path) return
-  setOpening(true)
+/**
+ * Opens the login screen, or goes back to it when it is already open under other screens: the
+ * user never finds several login screens stacked after a burst of invalid-login answers.
+ */
+async function openLogin(): Promise<void> {
+  if (loginOpening) return
+  loginOpening = true
   try {
-    await navigateTo(path)
+    const open = getCurrentPages()
+    const index = open.map((page) => page.route.path).lastIndexOf(LOGIN_PAGE_URL)
+    if (index < 0) await navigateTo(LOGIN_PAGE_URL)
+    else if (index < open.length - 1) await navigateBack(open.length - 1 - index)
   } finally {
-    setOpening(false)
+    loginOpening = false
   }
 }
 
@@ -35,7 +42,7 @@ export const util = {
   },
 
   navigateToLogin(): Promise<void> {
-    return openOnce(LOGIN_PAGE_URL, () => loginOpening, (value) => { loginOpening = value }).catch(() => undefined)
+    return openLogin().catch(() => undefined)
   },
 
   navigateToMaintain(): Promise<void> {
