@@ -71,8 +71,7 @@ function fromAddress(hash: string): string {
   }
 }
 
-function fail(operation: string, message: string): Promise<never> {
-  const failure: NavigationFailure = { errMsg: `${operation}:fail ${message}` }
+function fail(failure: NavigationFailure): Promise<never> {
   console.warn(failure.errMsg)
   return Promise.reject(failure)
 }
@@ -119,7 +118,7 @@ function enqueue<T>(work: () => Promise<T>): Promise<T> {
   return run
 }
 
-function resolveTarget(operation: string, url: string): ParsedTarget & { route: ScreenRoute } | NavigationFailure {
+function resolveTarget(operation: string, url: string): (ParsedTarget & { route: ScreenRoute }) | NavigationFailure {
   const target = parseTarget(url)
   const route = findRoute(target.path)
   if (!route) return { errMsg: `${operation}:fail page "${target.path}" is not found` }
@@ -130,11 +129,17 @@ function isFailure(value: unknown): value is NavigationFailure {
   return typeof value === 'object' && value !== null && 'errMsg' in value
 }
 
+/** A registered screen that is not a tab, for the operations that cannot open a tab. */
+function resolveScreen(operation: string, url: string): (ParsedTarget & { route: ScreenRoute }) | NavigationFailure {
+  const target = resolveTarget(operation, url)
+  if (isFailure(target) || !target.route.isTab) return target
+  return { errMsg: `${operation}:fail can not ${operation} a tabbar page "${target.path}"` }
+}
+
 export function navigateTo(url: string): Promise<void> {
   return enqueue(async () => {
-    const target = resolveTarget('navigateTo', url)
-    if (isFailure(target)) return fail('navigateTo', target.errMsg.replace('navigateTo:fail ', ''))
-    if (target.route.isTab) return fail('navigateTo', `can not navigateTo a tabbar page "${target.path}"`)
+    const target = resolveScreen('navigateTo', url)
+    if (isFailure(target)) return fail(target)
     const entry = await createEntry(target.route, target)
     hidePage(topPage())
     stackState.stack.push(entry)
@@ -145,9 +150,8 @@ export function navigateTo(url: string): Promise<void> {
 
 export function redirectTo(url: string): Promise<void> {
   return enqueue(async () => {
-    const target = resolveTarget('redirectTo', url)
-    if (isFailure(target)) return fail('redirectTo', target.errMsg.replace('redirectTo:fail ', ''))
-    if (target.route.isTab) return fail('redirectTo', `can not redirectTo a tabbar page "${target.path}"`)
+    const target = resolveScreen('redirectTo', url)
+    if (isFailure(target)) return fail(target)
     const entry = await createEntry(target.route, target)
     const current = stackState.stack.pop()
     if (current) {
@@ -164,8 +168,8 @@ export function redirectTo(url: string): Promise<void> {
 export function switchTab(url: string): Promise<void> {
   return enqueue(async () => {
     const target = resolveTarget('switchTab', url)
-    if (isFailure(target)) return fail('switchTab', target.errMsg.replace('switchTab:fail ', ''))
-    if (!target.route.isTab) return fail('switchTab', `can not switch to a page that is not a tab "${target.path}"`)
+    if (isFailure(target)) return fail(target)
+    if (!target.route.isTab) return fail({ errMsg: `switchTab:fail can not switch to a page that is not a tab "${target.path}"` })
     let tab = stackState.tabs.find((entry) => entry.context.route.path === target.route.path)
     if (!tab) {
       tab = await createEntry(target.route, target)
@@ -185,7 +189,7 @@ export function switchTab(url: string): Promise<void> {
 export function reLaunch(url: string): Promise<void> {
   return enqueue(async () => {
     const target = resolveTarget('reLaunch', url)
-    if (isFailure(target)) return fail('reLaunch', target.errMsg.replace('reLaunch:fail ', ''))
+    if (isFailure(target)) return fail(target)
     const entry = await createEntry(target.route, target)
     for (const open of [...stackState.stack].reverse()) if (!open.context.route.isTab) unloadPage(open)
     for (const tab of stackState.tabs) unloadPage(tab)
@@ -202,7 +206,7 @@ export function reLaunch(url: string): Promise<void> {
 export function navigateBack(delta = 1): Promise<void> {
   return enqueue(async () => {
     const count = Math.min(Math.max(1, Math.floor(Number(delta) || 1)), stackState.stack.length - 1)
-    if (count < 1) return fail('navigateBack', 'cannot navigate back at first page')
+    if (count < 1) return fail({ errMsg: 'navigateBack:fail cannot navigate back at first page' })
     hidePage(topPage())
     for (const entry of stackState.stack.splice(stackState.stack.length - count, count).reverse()) unloadPage(entry)
     showPage(topPage())

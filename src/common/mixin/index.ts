@@ -40,31 +40,33 @@ function tappedData(event: TapLike): DOMStringMap {
 
 const ignoreFailure = () => undefined
 
-function handleJumpDiy(event: TapLike): void {
+type Navigation = 'switchTab' | 'redirectTo' | 'reLaunch' | 'navigateTo' | 'back'
+
+/**
+ * The declarative tap navigation: the tapped element names its destination in "data-url"
+ * ("back" when it has none, "#" for a placeholder) and the kind in "data-type".
+ */
+function jumpByData(event: TapLike, kinds: Record<string, Navigation>, backCount: (url: string) => number): void {
   const data = tappedData(event)
   const url = data.url || 'back'
   if (url === '#') return
-  switch (data.type) {
-    case 'switchTab': void router.switchTab(url).catch(ignoreFailure); break
-    case 'redirectTo': void router.redirectTo(url).catch(ignoreFailure); break
-    case 'reLaunch': void router.reLaunch(url).catch(ignoreFailure); break
-    case 'back': void router.navigateBack(Number(url)).catch(ignoreFailure); break
-    default: void router.navigateTo(url).catch(ignoreFailure)
+  const go: Record<Navigation, () => Promise<void>> = {
+    switchTab: () => router.switchTab(url),
+    redirectTo: () => router.redirectTo(url),
+    reLaunch: () => router.reLaunch(url),
+    navigateTo: () => router.navigateTo(url),
+    back: () => router.navigateBack(backCount(url)),
   }
+  void go[kinds[data.type ?? ''] ?? 'navigateTo']().catch(ignoreFailure)
 }
 
-function handleJump(event: TapLike): void {
-  const data = tappedData(event)
-  const url = data.url || 'back'
-  if (url === '#') return
-  switch (data.type) {
-    case 'SWITCH': void router.switchTab(url).catch(ignoreFailure); break
-    case 'REDIRECT': void router.redirectTo(url).catch(ignoreFailure); break
-    case 'RELAUNCH': void router.reLaunch(url).catch(ignoreFailure); break
-    case 'BACK': void router.navigateBack(1).catch(ignoreFailure); break
-    default: void router.navigateTo(url).catch(ignoreFailure)
-  }
-}
+const DIY_KINDS: Record<string, Navigation> = { switchTab: 'switchTab', redirectTo: 'redirectTo', reLaunch: 'reLaunch', navigateTo: 'navigateTo', back: 'back' }
+const JUMP_KINDS: Record<string, Navigation> = { SWITCH: 'switchTab', REDIRECT: 'redirectTo', RELAUNCH: 'reLaunch', BACK: 'back' }
+
+/** "back" goes back by the number the destination holds ("2": two screens). */
+const handleJumpDiy = (event: TapLike) => jumpByData(event, DIY_KINDS, (url) => Number(url))
+/** The same in a second vocabulary, whose "BACK" always goes back one screen. */
+const handleJump = (event: TapLike) => jumpByData(event, JUMP_KINDS, () => 1)
 
 async function requestPayment(provider: PaymentProvider, orderInfo: unknown): Promise<void> {
   try {
