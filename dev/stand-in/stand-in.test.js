@@ -95,9 +95,9 @@ describe('lucky-bag list', () => {
     expect(brand.data.records.every((b) => b.brandId === 3)).toBe(true)
   })
 
-  it('serves every picture it names', async () => {
+  it('serves every picture it names below the object-storage root', async () => {
     const { data } = await callJson('/v1/vt/lucky/bag/list')
-    const res = await fetch(standIn.url + data.records[0].picture)
+    const res = await fetch(`${standIn.url}/static-store/${data.records[0].picture}`)
     expect(res.headers.get('content-type')).toBe('image/svg+xml')
     expect(await res.text()).toMatch(/^<svg[\s\S]*星空/)
   })
