@@ -24,7 +24,7 @@ export function svgPicture(label) {
   )
 }
 
-// Object-storage paths as the app builds them: "/static-store/goods/bag-3.svg",
+// Object-storage paths as the app builds them from a record's "goods/bag-3.svg": "/static-store/goods/bag-3.svg",
 // "/static-store/images/33.png", "/static-store/static/imgs/vt_icon/home_type_1.png" ...
 // Any picture extension gets the drawing; other files (sounds, videos) are not stored here.
 const PICTURE = /\.(svg|png|jpe?g|gif|webp)$/i
@@ -33,7 +33,7 @@ export function registerPictures(app, state) {
   app.get('/static-store/*', async (req, reply) => {
     const path = new URL(req.url, 'http://stand-in').pathname
     if (!PICTURE.test(path)) return reply.code(404).type('text/plain; charset=utf-8').send('not stored')
-    const bag = state.db.luckyBags?.find((b) => b.picture === path)
+    const bag = state.db.luckyBags?.find((b) => '/static-store/' + b.picture === path)
     const file = decodeURIComponent(path.split('/').pop()).replace(PICTURE, '')
     const label = bag ? bag.titleName.split('·').pop().replace(/系列$/, '') : file.replace(/[-_]+/g, ' ')
     return reply
