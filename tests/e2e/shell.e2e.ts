@@ -91,14 +91,17 @@ describe('the screen registry', () => {
 
 describe('answers the client handles itself', () => {
   it('opens the maintenance screen once for two maintenance answers', async () => {
-    for (const path of ['/v1/instruction/queryByWxConfig', '/v1/vt/lucky/bag/list']) {
-      await standIn.script({ path, code: 1001, msg: '维护', data: '系统维护中' })
-    }
+    // The configuration answer comes last, once the list screen is open and has had its own answer.
+    await standIn.script({ path: '/v1/vt/lucky/bag/list', code: 1001, msg: '维护', data: '系统维护中' })
+    // The maintenance screen's own probe keeps hearing the maintenance too.
+    await standIn.script({ path: '/v1/coupon/userCanCollect', code: 1001, msg: '维护', data: '系统维护中' })
+    await standIn.script({ path: '/v1/instruction/queryByWxConfig', code: 1001, msg: '维护', data: '系统维护中', delayMs: 1500 })
     const { page, context } = await openApp(browser, '#/pages/index/fortuneBag/fortuneBag?type=1')
     await waitForRoute(page, MAINTAIN)
-    await expect.poll(async () => (await standIn.requests('/v1/vt/lucky/bag/list')).length).toBe(1)
-    await page.waitForTimeout(300)
+    await page.waitForTimeout(1800)
     expect(await openCount(page, MAINTAIN)).toBe(1)
+    expect(await topRoute(page)).toBe(MAINTAIN)
+    expect((await standIn.requests()).filter((r) => r.path === '/v1/vt/lucky/bag/list').map((r) => r.path)).toEqual(['/v1/vt/lucky/bag/list'])
     await context.close()
   })
 
