@@ -16,6 +16,8 @@ export interface HookMap {
   pullDownRefresh: () => void
   reachBottom: () => void
   pageScroll: (event: { scrollTop: number }) => void
+  /** Returning true keeps the screen: the back key, the back gesture and a back navigation do nothing. */
+  backPress: () => boolean | void
 }
 
 export type HookName = keyof HookMap
@@ -32,6 +34,8 @@ export interface PageContext {
   visible: boolean
   /** The page's scrolling element, once mounted. */
   scrollElement: HTMLElement | null
+  /** What the screen exposes (defineExpose), so a screen above it can call an operation of it. */
+  exposed: Record<string, unknown> | null
   hooks: { [K in HookName]: Array<HookMap[K]> }
 }
 
@@ -47,7 +51,8 @@ export function createPageContext(id: number, route: ScreenRoute, query: LoadQue
     refreshing: false,
     visible: false,
     scrollElement: null,
-    hooks: { load: [], show: [], ready: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [] },
+    exposed: null,
+    hooks: { load: [], show: [], ready: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [], backPress: [] },
   }) as PageContext
 }
 
@@ -60,6 +65,19 @@ export function callHooks<K extends HookName>(page: PageContext, name: K, ...arg
       console.error(`[page ${page.route.path}] ${name} handler failed`, error)
     }
   }
+}
+
+/** Asks the page's back handlers; true when one of them keeps the page. */
+export function refusesBack(page: PageContext): boolean {
+  let refused = false
+  for (const hook of [...page.hooks.backPress]) {
+    try {
+      if (hook() === true) refused = true
+    } catch (error) {
+      console.error(`[page ${page.route.path}] backPress handler failed`, error)
+    }
+  }
+  return refused
 }
 
 /** The page the calling component belongs to; undefined outside any page. */
@@ -87,6 +105,7 @@ export const onUnload = (hook: HookMap['unload']) => register('unload', hook)
 export const onPullDownRefresh = (hook: HookMap['pullDownRefresh']) => register('pullDownRefresh', hook)
 export const onReachBottom = (hook: HookMap['reachBottom']) => register('reachBottom', hook)
 export const onPageScroll = (hook: HookMap['pageScroll']) => register('pageScroll', hook)
+export const onBackPress = (hook: HookMap['backPress']) => register('backPress', hook)
 
 export interface ElementRect { top: number; left: number; width: number; height: number; bottom: number; right: number }
 
