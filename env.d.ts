@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_SERIAL: string
   readonly VITE_WX_MINI_PROGRAM_ID: string
   readonly VITE_APP_VERSION_CODE: string
+  readonly VITE_KEFU_URL: string
 }
 
 interface ImportMeta {

@@ -56,10 +56,13 @@ function openAddress(url: string): Promise<void> {
 }
 
 startPageStack({ loadScreen, displayName: appScreenConfig.displayName, openAddress })
-app.mount('#app')
-appGlobals.$showModal = showModal
 
+// The first screen is queued before the app root mounts, so a screen the root opens at launch
+// (the link the app was opened with) goes on top of it instead of being closed by it.
 const typedAddress = readAddress()
 void reLaunch(appScreenConfig.entryPath).then(() => {
   if (typedAddress && parseTarget(typedAddress).path !== appScreenConfig.entryPath) return openAddress(typedAddress)
 }).catch((error) => console.error('the first screens did not open', error))
+
+app.mount('#app')
+appGlobals.$showModal = showModal

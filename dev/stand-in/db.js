@@ -73,5 +73,15 @@ export function createDb({ origin = 'http://127.0.0.1:8089' } = {}) {
     // exists: send TOKEN "demo-token-1001".
     users: [{ id: 1001, nickName: '开盒小能手', mobile: '13800138000', avatar: 'images/avatar-1001.png' }],
     sessions: new Map([['demo-token-1001', 1001]]),
+    // App updates (routes/app.js): the newest hot-update package per platform (type 1 Android,
+    // 2 iOS), at the version code a plain browser reports, so the app counts as current.
+    appVersions: [
+      { type: 1, version: 100, url: `${origin}/download/zorbel-100.wgt` },
+      { type: 2, version: 100, url: `${origin}/download/zorbel-100.wgt` },
+    ],
+    // Shared services (routes/common.js): uploaded files, kept in memory and served under
+    // /uploads/, and the SMS codes "sent", which tests read back through /__stand-in/sms.
+    uploads: [],
+    smsSent: [],
   }
 }

@@ -8,6 +8,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { API_BASE, createApi, fail } from './api.js'
 import { createDb } from './db.js'
 import { registerPictures } from './images.js'
+import { boundaryOf, parseMultipart } from './multipart.js'
 import { createPush } from './push.js'
 import { registerScripting, scriptedReply, takeScript } from './scripting.js'
 import { registerStatic } from './static.js'
@@ -42,11 +43,19 @@ function registerBodyParsers(app) {
       done(error)
     }
   })
-  // Image uploads arrive as multipart/form-data. Until the upload area exists they are taken
-  // whole and unparsed; parse the parts here (fields into the body, files beside them) then.
-  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: 20 * 1024 * 1024 }, (req, buf, done) =>
-    done(null, {}),
-  )
+  // Image uploads arrive as multipart/form-data: the text fields become the body, the files
+  // ride beside it on the request for the handler.
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: 20 * 1024 * 1024 }, (req, buf, done) => {
+    try {
+      const { fields, files } = parseMultipart(buf, boundaryOf(req.headers['content-type']))
+      req.uploadedFiles = files
+      done(null, fields)
+    } catch (e) {
+      const error = new Error(`body is not multipart: ${e.message}`)
+      error.statusCode = 400
+      done(error)
+    }
+  })
   // Anything else is kept as text, so a request with a wrong content type still shows up in
   // the request log instead of failing before it.
   app.addContentTypeParser('*', { parseAs: 'string' }, (req, text, done) => done(null, text))
@@ -95,7 +104,10 @@ function registerApi(app, state, api) {
       const body = req.body ?? null
       const fields = { ...query, ...(body && typeof body === 'object' && !Array.isArray(body) ? body : {}) }
       const headers = { ...req.headers }
+      const files = req.uploadedFiles ?? []
       const entry = { seq: ++state.seq, method, path, query, body, fields, headers, at: Date.now() }
+      // The log names uploaded files without their bytes.
+      if (files.length) entry.files = files.map(({ field, filename, type, data }) => ({ field, filename, type, size: data.length }))
       state.log.push(entry)
 
       const script = takeScript(state.scripts, { method, path, fields })
@@ -112,8 +124,17 @@ function registerApi(app, state, api) {
       const token = headers.token ?? ''
       const db = state.db
       const userId = token ? (db.sessions.get(token) ?? null) : null
-      return handler({ method, path, query, body, fields, headers, db, userId })
+      return handler({ method, path, query, body, fields, files, headers, db, userId })
     },
+  })
+}
+
+// Files stored by the upload endpoint (routes/common.js), served back at the address it answered with.
+function registerUploads(app, state) {
+  app.get('/uploads/:id', async (req, reply) => {
+    const file = state.db.uploads.find((upload) => String(upload.id) === req.params.id)
+    if (!file) return reply.code(404).type('text/plain; charset=utf-8').send('not stored')
+    return reply.type(file.type).header('cache-control', 'no-store').send(file.data)
   })
 }
 
@@ -165,6 +186,7 @@ export async function startStandIn({ port = 8089, host = '127.0.0.1', staticDir 
   registerScripting(app, state)
   registerPictures(app, state)
   registerPages(app, state)
+  registerUploads(app, state)
   if (staticDir) registerStatic(app, staticDir)
   else app.get('/', async () => 'Zorbel盲盒 stand-in backend: API under /blind-box-api/api, push socket at /ws?type=web')
 

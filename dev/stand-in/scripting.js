@@ -73,6 +73,12 @@ export function registerScripting(app, state) {
     return state.log.filter((entry) => entry.seq > since && (!path || entry.path === path))
   })
 
+  // The SMS codes the stand-in "sent", oldest first, for one mobile or all.
+  app.get('/__stand-in/sms', async (req) => {
+    const mobile = req.query.mobile
+    return state.db.smsSent.filter((sms) => !mobile || sms.mobile === mobile)
+  })
+
   app.post('/__stand-in/push', async (req, reply) => {
     const message = req.body
     if (!message || typeof message !== 'object') return bad(reply, 'push a JSON object, or {"raw": "text"}')

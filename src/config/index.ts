@@ -44,6 +44,8 @@ export const API_VERSION: string = 'v1'
 export const SERIAL: string = env.VITE_SERIAL ?? ''
 /** The operator's WeChat mini program, opened for WeChat top-ups. */
 export const WX_MINI_PROGRAM_ID: string = env.VITE_WX_MINI_PROGRAM_ID ?? ''
+/** The customer-service chat shown while no configuration record has been stored yet. */
+export const KEFU_URL: string = env.VITE_KEFU_URL ?? ''
 
 export const ACCEPT_PLATFORM: 'Android' | 'IOS' = getSystemInfoSync().platform === 'android' ? 'Android' : 'IOS'
 

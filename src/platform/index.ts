@@ -7,9 +7,10 @@ export * from './http'
 export * from './socket'
 export * from './ui'
 export * from './system'
+export * from './media'
 export { appEvents, type AppEventHandler } from './events'
 export {
-  onLoad, onShow, onReady, onHide, onUnload, onPullDownRefresh, onReachBottom, onPageScroll,
+  onLoad, onShow, onReady, onHide, onUnload, onPullDownRefresh, onReachBottom, onPageScroll, onBackPress,
   usePage, measureElement, type PageContext, type LoadQuery, type ElementRect,
 } from './page'
 export {

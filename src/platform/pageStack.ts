@@ -6,7 +6,7 @@
  */
 import { markRaw, reactive, type Component } from 'vue'
 import { findRoute, type ScreenRoute } from '@/config/screens'
-import { callHooks, createPageContext, type LoadQuery, type PageContext } from './page'
+import { callHooks, createPageContext, refusesBack, type LoadQuery, type PageContext } from './page'
 
 export interface PageEntry {
   readonly id: number
@@ -202,11 +202,19 @@ export function reLaunch(url: string): Promise<void> {
   })
 }
 
-/** Goes back `delta` screens (1 when absent); on the bottom screen nothing happens. */
+/**
+ * Goes back `delta` screens (1 when absent); on the bottom screen nothing happens, nor on a
+ * screen whose back handler keeps it (the browser's back then gets its guard entry again).
+ */
 export function navigateBack(delta = 1): Promise<void> {
   return enqueue(async () => {
     const count = Math.min(Math.max(1, Math.floor(Number(delta) || 1)), stackState.stack.length - 1)
     if (count < 1) return fail({ errMsg: 'navigateBack:fail cannot navigate back at first page' })
+    const top = topPage()
+    if (top && refusesBack(top.context)) {
+      syncAddress()
+      return
+    }
     hidePage(topPage())
     for (const entry of stackState.stack.splice(stackState.stack.length - count, count).reverse()) unloadPage(entry)
     showPage(topPage())

@@ -15,6 +15,7 @@ export default async function setup() {
     VITE_PAAS_URL: origin,
     VITE_WEBSOCKET: `ws://127.0.0.1:${E2E_PORT}/ws?type=web`,
     VITE_IMG_URL: origin + '/static-store/',
+    VITE_KEFU_URL: origin + '/kefu.html',
   })
   const outDir = `${root}dist-e2e/${E2E_PORT}`
   await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } })

@@ -61,10 +61,12 @@ describe('the screen registry', () => {
   it('opens every registered path by its address without a page error', async () => {
     // Signed in, so the screens that need a login open themselves.
     const { page, errors, context } = await openApp(browser, '', { storage: { TOKEN: 'demo-token-1001', USER_INFO: { id: 1001 } } })
+    // The maintenance screen leaves by itself unless its probe still hears a maintenance.
+    await standIn.script({ path: '/v1/coupon/userCanCollect', code: 1001, data: '系统维护中' })
     for (const { path } of screenRoutes) {
       await page.goto(`http://127.0.0.1:${new URL(page.url()).port}/#${path}`)
       await page.reload()
-      await waitForRoute(page, path)
+      await waitForRoute(page, path).catch(() => { throw new Error(`${path} did not open`) })
     }
     expect(errors.map((error) => error.message)).toEqual([])
     await context.close()

@@ -3,7 +3,7 @@
  * the tap debounce and the signed-in guard.
  */
 import { LOGIN_PAGE_URL } from '@/config'
-import { getCurrentPages, navigateBack, navigateTo, showModal as platformModal, type ModalOptions, type ModalResult } from '@/platform'
+import { getCurrentPages, navigateBack, navigateTo, showModal as platformModal, topPage, type ModalOptions, type ModalResult } from '@/platform'
 import { useAppStore } from '@/store'
 import { createDebounce } from './debounce'
 
@@ -45,7 +45,9 @@ export const util = {
     return openLogin().catch(() => undefined)
   },
 
+  /** Opens the maintenance screen, unless it is the screen on top already. */
   navigateToMaintain(): Promise<void> {
+    if (topPage()?.context.route.path === MAINTAIN_PAGE_URL) return Promise.resolve()
     return navigateTo(MAINTAIN_PAGE_URL).catch(() => undefined)
   },
 

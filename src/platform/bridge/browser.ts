@@ -46,6 +46,8 @@ export function createBrowserBridge(versionCode: string): NativeBridge {
     wechatLogin: () => unavailable('login'),
     wechatAuthorize: () => unavailable('login'),
     wechatShare: () => unavailable('share'),
+    getShareProviders: () => Promise.resolve([]),
+    socialShare: () => unavailable('share'),
     openMiniProgram: () => unavailable('launchMiniProgram'),
     push,
     updateManager,

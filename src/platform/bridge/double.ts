@@ -9,6 +9,9 @@ export interface BridgeScript {
   /** How a payment ends. */
   payment: 'success' | 'cancel' | 'fail'
   loginProviders: string[]
+  shareProviders: string[]
+  /** How a share ends. */
+  share: 'success' | 'cancel' | 'fail'
   wechatLogin: { code: string; userInfo?: Record<string, unknown> } | 'fail'
   wechatAuthorize: { code: string; encryptedData: string; iv: string; userInfo?: Record<string, unknown> } | 'fail'
   versionCode: string
@@ -34,6 +37,8 @@ export function createBridgeDouble(overrides: Partial<BridgeScript> = {}, instal
   const script: BridgeScript = {
     payment: 'success',
     loginProviders: ['weixin'],
+    shareProviders: ['weixin', 'qq', 'sinaweibo'],
+    share: 'success',
     wechatLogin: { code: 'wx-code' },
     wechatAuthorize: { code: 'wx-code', encryptedData: 'encrypted', iv: 'iv' },
     versionCode: '100',
@@ -66,7 +71,9 @@ export function createBridgeDouble(overrides: Partial<BridgeScript> = {}, instal
     getLoginProviders: () => settle('getLoginProviders', [], script.loginProviders),
     wechatLogin: () => settle('wechatLogin', [], script.wechatLogin),
     wechatAuthorize: (kind) => settle('wechatAuthorize', [kind], script.wechatAuthorize),
-    wechatShare: (options) => settle('wechatShare', [options], undefined),
+    wechatShare: (options) => settle('wechatShare', [options], script.share === 'success' ? undefined : script.share),
+    getShareProviders: () => settle('getShareProviders', [], script.shareProviders),
+    socialShare: (options) => settle('socialShare', [options], script.share === 'success' ? undefined : script.share),
     openMiniProgram: (launch, query) => settle('openMiniProgram', [launch, query], undefined),
     push: {
       initJPushService: listener('push.initJPushService'),

@@ -48,6 +48,16 @@ export interface WechatShareOptions {
   miniProgram?: { id: string; path: string; type: 0 | 1 | 2; webUrl: string }
 }
 
+/** A share through the phone's QQ or Weibo service; WeChat shares go through `wechatShare`. */
+export interface SocialShareOptions {
+  /** "qq" a QQ chat, "qzone" QQ space, "weibo" Weibo. */
+  target: 'qq' | 'qzone' | 'weibo'
+  title?: string
+  summary?: string
+  href?: string
+  imageUrl?: string
+}
+
 export interface MiniProgramLaunch {
   id: string
   path: string
@@ -95,6 +105,9 @@ export interface NativeBridge {
   wechatLogin(): Promise<WechatLoginResult>
   wechatAuthorize(kind: 'profile' | 'userInfo' | 'phone'): Promise<WechatAuthorisation>
   wechatShare(options: WechatShareOptions): Promise<void>
+  /** The share services the phone offers: "weixin", "qq", "sinaweibo". */
+  getShareProviders(): Promise<string[]>
+  socialShare(options: SocialShareOptions): Promise<void>
   /** Opens the operator's WeChat mini program; `query` is appended to the path as it is. */
   openMiniProgram(launch: MiniProgramLaunch, query: string): Promise<void>
 
