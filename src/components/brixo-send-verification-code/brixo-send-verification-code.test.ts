@@ -44,6 +44,18 @@ describe('SMS-code button', () => {
     expect(sent.data).toEqual({ is_test: 0, mobile: '13800138000', event: 'login' })
   })
 
+  it('sends one SMS for taps that come before the first answer', async () => {
+    let reply: (value: unknown) => void = () => {}
+    send.mockImplementationOnce(() => new Promise((resolve) => { reply = resolve }))
+    const button = mountButton({ phone: '13800138000' })
+    await tap(button)
+    await tap(button)
+    reply({ statusCode: 200, header: {}, data: { code: 1 } })
+    await flushPromises()
+    expect(send).toHaveBeenCalledTimes(1)
+    expect(button.text()).toBe('60s后重新获取')
+  })
+
   it('sends the purpose 1 when none is given', async () => {
     answer({ code: 1 })
     await tap(mountButton({ phone: 13800138000 }))
