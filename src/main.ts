@@ -60,8 +60,10 @@ startPageStack({ loadScreen, displayName: appScreenConfig.displayName, openAddre
 // The first screen is queued before the app root mounts, so a screen the root opens at launch
 // (the link the app was opened with) goes on top of it instead of being closed by it.
 const typedAddress = readAddress()
-void reLaunch(appScreenConfig.entryPath).then(() => {
-  if (typedAddress && parseTarget(typedAddress).path !== appScreenConfig.entryPath) return openAddress(typedAddress)
+// An address naming the entry screen opens it with its query (a shared link's inviter).
+const namesEntry = typedAddress !== undefined && parseTarget(typedAddress).path === appScreenConfig.entryPath
+void reLaunch(namesEntry ? typedAddress : appScreenConfig.entryPath).then(() => {
+  if (typedAddress && !namesEntry) return openAddress(typedAddress)
 }).catch((error) => console.error('the first screens did not open', error))
 
 app.mount('#app')

@@ -1,3 +1,5 @@
+import { seedHomeAndCampaigns } from './seed-home.js'
+
 // In-memory data of the stand-in. Everything is seeded here, deterministically, so a test that
 // resets the stand-in always sees the same rows. New areas add their collections to createDb.
 
@@ -54,6 +56,9 @@ function seedLuckyBags() {
 
 export function createDb({ origin = 'http://127.0.0.1:8089' } = {}) {
   return {
+    // Home tab and campaigns: banners, categories, notices, daily goods, coupon campaigns with
+    // the claims, owned coupons, sign-in streaks and unread message counts.
+    ...seedHomeAndCampaigns(new Date()),
     origin,
     wxConfig: {
       // Empty texts mean "nothing offered": no full-app update, no build under store review,

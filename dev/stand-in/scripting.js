@@ -4,9 +4,10 @@
 const asText = (value) =>
   value !== null && typeof value === 'object' ? JSON.stringify(value) : String(value)
 
+// The path "/*" matches every API path: a backend-wide answer, such as a maintenance.
 export function scriptMatches(script, { method, path, fields }) {
   if (script.method && script.method.toUpperCase() !== method) return false
-  if (script.path !== path) return false
+  if (script.path !== '/*' && script.path !== path) return false
   return Object.entries(script.match ?? {}).every(
     ([name, value]) => name in fields && asText(fields[name]) === asText(value),
   )

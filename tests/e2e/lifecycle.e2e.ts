@@ -147,7 +147,8 @@ describe('push socket', () => {
 describe('full-app update', () => {
   it('offers the download of a newer version and opens the download page on Android', async () => {
     await standIn.script({ path: CONFIG, data: { versionUpdate: '105,https://apps.test/zorbel', appDownload: APP_URL + 'download' } })
-    const { page, context } = await openApp(browser, '', { bridge: { versionCode: '104' } })
+    // The minors notice ("Tip") was dismissed before, so nothing covers the prompt.
+    const { page, context } = await openApp(browser, '', { bridge: { versionCode: '104' }, storage: { Tip: false } })
     await expect.poll(() => dialogText(page)).toBe('新版本已经准备好，点击立即下载')
     expect(await page.locator('.app-modal:visible .van-dialog__cancel').count()).toBe(0)
     const [download] = await Promise.all([

@@ -18,7 +18,8 @@ const openCount = (page: Page, route: string) => page.locator(`.page-host[data-r
 
 describe('the frame', () => {
   it('opens on the home tab and keeps each tab as it was left', async () => {
-    const { page, errors, context } = await openApp(browser)
+    // The minors notice ("Tip") was dismissed before, so nothing covers the tab bar.
+    const { page, errors, context } = await openApp(browser, '', { storage: { Tip: false } })
     await waitForRoute(page, HOME)
     await expect.poll(() => page.locator('.app-tab-bar').innerText()).toMatch(/^首页\s*商城\s*背包\s*我的$/)
     // Mark the home screen's element: the same element must come back, not a new screen.
@@ -92,18 +93,16 @@ describe('the screen registry', () => {
 })
 
 describe('answers the client handles itself', () => {
-  it('opens the maintenance screen once for two maintenance answers', async () => {
-    // The configuration answer comes last, once the list screen is open and has had its own answer.
-    await standIn.script({ path: '/v1/vt/lucky/bag/list', code: 1001, msg: '维护', data: '系统维护中' })
-    // The maintenance screen's own probe keeps hearing the maintenance too.
-    await standIn.script({ path: '/v1/coupon/userCanCollect', code: 1001, msg: '维护', data: '系统维护中' })
-    await standIn.script({ path: '/v1/instruction/queryByWxConfig', code: 1001, msg: '维护', data: '系统维护中', delayMs: 1500 })
+  it('opens the maintenance screen once for a burst of maintenance answers', async () => {
+    // During a maintenance the backend answers every call with 1001; the answers come once every
+    // screen has sent its calls, the home tab's and the list screen's alike.
+    await standIn.script({ path: '/*', code: 1001, msg: '维护', data: '系统维护中', delayMs: 800 })
     const { page, context } = await openApp(browser, '#/pages/index/fortuneBag/fortuneBag?type=1')
     await waitForRoute(page, MAINTAIN)
-    await page.waitForTimeout(1800)
+    await page.waitForTimeout(1500)
     expect(await openCount(page, MAINTAIN)).toBe(1)
     expect(await topRoute(page)).toBe(MAINTAIN)
-    expect((await standIn.requests()).filter((r) => r.path === '/v1/vt/lucky/bag/list').map((r) => r.path)).toEqual(['/v1/vt/lucky/bag/list'])
+    expect((await standIn.requests('/v1/vt/lucky/bag/list')).filter((r) => r.fields.type === '1')).toHaveLength(1)
     await context.close()
   })
 
@@ -161,7 +160,8 @@ describe('a paged list', () => {
     await expect.poll(() => screen.locator('.zu-empty').innerText()).toBe('已加载全部数据')
     await screen.locator('.page-host__scroll').evaluate((el) => { el.scrollTo(0, 0); el.scrollTo(0, el.scrollHeight) })
     await page.waitForTimeout(300)
-    const sent = await standIn.requests('/v1/vt/lucky/bag/list')
+    // Only the list screen's requests: the home tab beneath loads its own bags without a type.
+    const sent = (await standIn.requests('/v1/vt/lucky/bag/list')).filter((request) => request.fields.type === '1')
     expect(sent.map((request) => request.fields.pageNo)).toEqual(['1', '2', '3'])
     expect(sent[0]!.fields).toMatchObject({ page: '1', pagesize: '15', pageSize: '15', type: '1', isAdv: '' })
     await context.close()

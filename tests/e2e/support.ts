@@ -130,3 +130,17 @@ export async function waitForRoute(page: Page, route: string): Promise<void> {
 export function topScreen(page: Page) {
   return page.locator('.page-host:visible')
 }
+
+/** Pulls the screen on top down with one finger, as the refresh gesture; needs `hasTouch`. */
+export async function pullDown(page: Page): Promise<void> {
+  const box = (await topScreen(page).boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + 120
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', py: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: py }] })
+  await touch('touchStart', y)
+  for (let step = 1; step <= 10; step++) await touch('touchMove', y + step * 25)
+  await touch('touchEnd', y + 250)
+  await cdp.detach()
+}

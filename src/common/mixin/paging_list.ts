@@ -127,6 +127,17 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
     pagingListGetLists(callback)
   }
 
+  /**
+   * How a screen starts (or restarts, with other fields) its own list: point the list at the
+   * path with the method, say whether a pull-down reloads it, and load page 1.
+   */
+  function pagingListStart(path: string, options: { method?: 'get' | 'post'; reloadOnPullDown?: boolean } = {}): void {
+    minixPagingListsApi.value = path
+    pageingListApiMethod.value = options.method ?? 'get'
+    allowOnloadGetList.value = options.reloadOnPullDown ?? false
+    pagingListToggle()
+  }
+
   onLoad(() => {
     if (allowOnloadGetList.value) pagingListGetLists()
   })
@@ -151,6 +162,7 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
     listDataLength,
     pagingListGetLists,
     pagingListToggle,
+    pagingListStart,
   }
 }
 

@@ -45,7 +45,7 @@ describe('SMS-code button', () => {
   })
 
   it('sends one SMS for taps that come before the first answer', async () => {
-    let reply: (value: unknown) => void = () => {}
+    let reply: (value: Awaited<ReturnType<typeof transport>>) => void = () => {}
     send.mockImplementationOnce(() => new Promise((resolve) => { reply = resolve }))
     const button = mountButton({ phone: '13800138000' })
     await tap(button)

@@ -1,0 +1,21 @@
+import { fail, ok, paginate } from '../api.js'
+
+// The home tab's shop window besides the lucky bags: banners, categories, notices, the daily
+// goods, the Android store-review switch and the unread message count.
+export default function registerHome(api) {
+  api.get('/v1/banner/findBannerList', ({ db }) => ok(db.banners))
+
+  // `categoryId` 0 asks for the top level, the only one the stand-in has.
+  api.get('/v1/goodsCategory/queryCategoryList', ({ db }) => ok(db.homeCategories))
+
+  api.get('/v1/notify/list', ({ db, fields }) => ok(paginate(db.notices, fields)))
+
+  api.get('/v1/goods/queryDailyGoodsList', ({ db, fields }) => ok(paginate(db.dailyGoods, fields)))
+
+  // 0: no build of the Android app is under review.
+  api.get('/v1/instruction/androidWeinxinLogin', () => ok(0))
+
+  api.get('/v1/personMessage/queryMessageCount', ({ db, userId }) =>
+    userId ? ok(db.messageCounts.get(userId) ?? 0) : fail('请先登录', -201),
+  )
+}
