@@ -1,4 +1,7 @@
+import { seedDraws } from './seed-draws.js'
+import { seedGroupDraws } from './group-draws.js'
 import { seedHomeAndCampaigns } from './seed-home.js'
+import { seedRewards } from './seed-reward.js'
 
 // In-memory data of the stand-in. Everything is seeded here, deterministically, so a test that
 // resets the stand-in always sees the same rows. New areas add their collections to createDb.
@@ -43,7 +46,7 @@ function seedLuckyBags() {
         label: [1, 2, 0, 0, 2, 1][id % 6],
         rareNum,
         emperorNum: rareNum * 2,
-        boxNum: kind.type === 2 ? [10, 12, 20, 30][s % 4] : 0,
+        boxNum: kind.type === 2 ? [10, 12, 40, 30][s % 4] : 0,
         recoveryDiscount: [8, 7, 8.5, 9][id % 4],
         rewardType: kind.rewardType ?? 0,
         state: 1,
@@ -55,6 +58,7 @@ function seedLuckyBags() {
 }
 
 export function createDb({ origin = 'http://127.0.0.1:8089' } = {}) {
+  const luckyBags = seedLuckyBags()
   return {
     // Home tab and campaigns: banners, categories, notices, daily goods, coupon campaigns with
     // the claims, owned coupons, sign-in streaks and unread message counts.
@@ -73,11 +77,19 @@ export function createDb({ origin = 'http://127.0.0.1:8089' } = {}) {
       consignmentRefund: 1,
     },
     brands: BRANDS.map((brand) => ({ ...brand })),
-    luckyBags: seedLuckyBags(),
+    luckyBags,
+    // Prize boxes (routes/reward.js): the boxes of the type-2 bags with their goods pools, the
+    // draws made from them and the holds. Draws are paid from the draw road's balances and won
+    // items join its held items.
+    ...seedRewards(luckyBags),
     // One signed-in user, so screens behind the login can be tried before the accounts area
     // exists: send TOKEN "demo-token-1001".
     users: [{ id: 1001, nickName: '开盒小能手', mobile: '13800138000', avatar: 'images/avatar-1001.png' }],
     sessions: new Map([['demo-token-1001', 1001]]),
+    // Sign-in (routes/accounts.js): login passwords by user id, kept apart from the user records
+    // the API answers with, and the WeChat accounts bound to users (openId → user id).
+    passwords: new Map([[1001, 'abc123']]),
+    wechatBindings: new Map([['wx-openid-1001', 1001]]),
     // App updates (routes/app.js): the newest hot-update package per platform (type 1 Android,
     // 2 iOS), at the version code a plain browser reports, so the app counts as current.
     appVersions: [
@@ -88,5 +100,11 @@ export function createDb({ origin = 'http://127.0.0.1:8089' } = {}) {
     // /uploads/, and the SMS codes "sent", which tests read back through /__stand-in/sms.
     uploads: [],
     smsSent: [],
+    // The draw road (routes/draws.js, routes/wallet.js): balances, top-up orders, held items and
+    // lucky values.
+    ...seedDraws(),
+    // Carpool trips and the dice board (routes/carpool.js, routes/dice.js): the trips with their
+    // riders, and each user's progress on the board.
+    ...seedGroupDraws(origin),
   }
 }

@@ -15,13 +15,27 @@ import { registerStatic } from './static.js'
 
 const ROUTES_DIR = new URL('./routes/', import.meta.url)
 
-// Every file in routes/ is one area of the API; adding an area is adding a file.
-async function loadAreas(api) {
+// Every file in routes/ is one area of the API; adding an area is adding a file. An area may
+// also export `registerControl`, for control calls of its own under /__stand-in/.
+async function loadAreas(api, control) {
   const files = (await readdir(fileURLToPath(ROUTES_DIR))).filter((f) => f.endsWith('.js')).sort()
   for (const file of files) {
     const area = await import(pathToFileURL(fileURLToPath(new URL(file, ROUTES_DIR))).href)
     area.default(api)
+    area.registerControl?.(control)
   }
+}
+
+// The areas' control calls: a handler gets `{ db, fields }` (query merged with a JSON body)
+// and returns the JSON answer.
+function createControl(app, state) {
+  const add = (method) => (path, handler) =>
+    app.route({
+      method,
+      url: `/__stand-in${path}`,
+      handler: async (req) => handler({ db: state.db, fields: { ...req.query, ...(req.body && typeof req.body === 'object' ? req.body : {}) } }),
+    })
+  return { get: add('GET'), post: add('POST') }
 }
 
 const formFields = (text) => Object.fromEntries(new URLSearchParams(text))
@@ -124,7 +138,7 @@ function registerApi(app, state, api) {
       const token = headers.token ?? ''
       const db = state.db
       const userId = token ? (db.sessions.get(token) ?? null) : null
-      return handler({ method, path, query, body, fields, files, headers, db, userId })
+      return handler({ method, path, query, body, fields, files, headers, db, userId, push: state.push })
     },
   })
 }
@@ -146,6 +160,8 @@ function registerPages(app, state) {
   const html = (reply, text) => reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(text)
 
   app.get('/kefu.html', async (req, reply) => html(reply, page('在线客服', '您好，客服小Z为您服务，请描述您的问题。')))
+  app.get('/agreement/user.html', async (req, reply) => html(reply, page('用户注册协议', '欢迎注册Zorbel盲盒。注册即表示您同意遵守本平台的各项规则。')))
+  app.get('/agreement/privacy.html', async (req, reply) => html(reply, page('隐私政策', 'Zorbel盲盒仅为提供服务收集必要的信息，并依法保护您的个人信息。')))
   app.get('/download', async (req, reply) =>
     html(reply, page('Zorbel盲盒', `下载最新版 Zorbel盲盒 APP（演示页，${state.db.origin}）`)),
   )
@@ -178,7 +194,7 @@ export async function startStandIn({ port = 8089, host = '127.0.0.1', staticDir 
   }
 
   const api = createApi()
-  await loadAreas(api)
+  await loadAreas(api, createControl(app, state))
 
   registerBodyParsers(app)
   registerCors(app)

@@ -153,7 +153,7 @@ describe('scripted answers', () => {
 describe('request log', () => {
   it('records method, path, fields and headers of form and JSON calls, also unknown ones', async () => {
     const form = await callJson('/v1/user/login', { method: 'POST', fields: { mobile: '13800138000', password: 'a b&c' }, token: 'demo-token-1001' })
-    expect(form).toEqual({ code: 0, msg: '接口不存在', data: null })
+    expect(form).toEqual({ code: 0, msg: '账号或密码错误', data: null })
     await call('/v1/vt/openBox/lucky/openBlindBox?from=detail', { method: 'POST', json: true, fields: { bagId: 3, num: 5 } })
     await call('/v1/goods/brandList')
 

@@ -8,6 +8,7 @@ export * from './socket'
 export * from './ui'
 export * from './system'
 export * from './media'
+export * from './audio'
 export { appEvents, type AppEventHandler } from './events'
 export {
   onLoad, onShow, onReady, onHide, onUnload, onPullDownRefresh, onReachBottom, onPageScroll, onBackPress,

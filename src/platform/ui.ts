@@ -148,9 +148,12 @@ export function previewImage(options: { urls: string[]; current?: string | numbe
   showImagePreview({ images: options.urls, startPosition: start, closeable: true })
 }
 
-/** Opens a URL with the system: a new browser tab here. Only web and phone links are followed. */
+/**
+ * Opens a URL with the system: a new browser tab here. Only web, phone and Alipay links are
+ * followed (a top-up paid through an Alipay link hands the phone an "alipays:" address).
+ */
 export function openURL(url: string): void {
-  if (!/^(https?:|tel:|mailto:)/i.test(url)) return
+  if (!/^(https?:|tel:|mailto:|alipays?:)/i.test(url)) return
   openLink(url)
 }
 

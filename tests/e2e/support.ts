@@ -100,8 +100,12 @@ export interface LoggedRequest {
   at: number
 }
 
+/** An SMS code the stand-in "sent". */
+export interface SentSms { mobile: string; event: string; isTest: string; code: string; at: number }
+
 export const standIn = {
   reset: () => control('POST', '/reset'),
+  sms: (mobile?: string) => control<SentSms[]>('GET', '/sms' + (mobile ? `?mobile=${encodeURIComponent(mobile)}` : '')),
   script: (answer: ScriptedAnswer) => control('POST', '/script', answer),
   requests: (path?: string) => control<LoggedRequest[]>('GET', '/requests' + (path ? `?path=${encodeURIComponent(path)}` : '')),
   push: (message: unknown) => control<{ sent: number }>('POST', '/push', message),

@@ -92,3 +92,110 @@ export interface CouponCampaign {
   /** The user's state: 4 may be claimed; any other value counts as claimed. */
   usageStatus?: number
 }
+
+/** One prize level of a lucky bag, as the bag's goods answer lists them, in the server's order. */
+export interface PrizeLevel {
+  probabilityName: string
+  /** A decimal number followed by "%". */
+  probability: string
+  luckyGoods: BagGoods[]
+}
+
+/** One goods item of a prize level. */
+export interface BagGoods {
+  /** Record id of the item within the bag. */
+  id: number | string
+  /** Sent as `Id` to fetch the goods profile. */
+  goodsId: number | string
+  goodsPicture: string
+  goodsName: string
+  /** Reference price in yuan. */
+  price: number | string
+}
+
+/** The user's lucky value on one bag; the thresholds the screens compare with are the bag's own. */
+export interface LuckyValue {
+  rareNum: number
+  emperorNum: number
+  /** One more per draw; cleared when a free item is claimed. */
+  luckyNum: number
+}
+
+/** The profile of one goods item; `description` is backend HTML. */
+export interface GoodsProfile {
+  picture?: string
+  goodsName?: string
+  brand?: string
+  ip?: string
+  series?: string
+  /** Issue price in yuan. */
+  issuePrice?: number | string
+  description?: string
+}
+
+/** The top-up order the backend prepares for a payment through Alipay or WeChat. */
+export interface RechargeOrder {
+  orderNo: string
+  /** The payment provider's number of the order. */
+  thirdOrderNo: string
+  /** "Adapay": paid by opening `aliMsg` as a link. */
+  paymentChannel?: string
+  /** The Alipay order string, or on the channel "Adapay" the link to open. */
+  aliMsg?: string
+  /** The WeChat order information; the mini program reads timeStamp, nonceStr, package, signType and paySign. */
+  wechatMsg?: unknown
+}
+
+/** The balance answer. */
+export interface BalanceRecord {
+  /** Spendable balance in yuan, a number or its text. */
+  balanceOutstanding: number | string
+}
+
+/** One won item of a draw answer; it is held in the backpack under `recordId` from that moment. */
+export interface DrawPrize {
+  recordId: number | string
+  /** 1 and 2 get the big reveal, 1 to 3 a level badge. */
+  level: number
+  goodsPicture: string
+  goodsName: string
+  /** Reference price in yuan. */
+  price: number | string
+  /** Credited to the balance when the item is consigned. */
+  consignmentPrice: number | string
+  /** Level texts of prize-box prizes. */
+  levelName?: string
+  rewardName?: string
+}
+
+/** What a draw screen hands to the cashier popup. */
+export interface payData {
+  /** Price of one draw in yuan. */
+  price: number | string
+  /** Number of draws. */
+  num: number
+  bagId: number | string
+  /** 1 lucky bag, 2 prize box, 4 carpool; the dice board passes its bag's own type. */
+  type: number | string
+  /** "jump" from the dice board. */
+  _type?: string
+  /** The prize box (type 2). */
+  boxId?: number | string
+  /** The draw pays for a whole held box (type 2). */
+  isHoldingBox?: boolean
+  /** The carpool trip (type 4). */
+  id?: number | string
+}
+
+/** A draw coupon usable for an amount; a cashier applies at most one. */
+export interface CheckoutCoupon {
+  /** Identity of the coupon: marks the picked row and is sent with the draw. */
+  couponId: number | string
+  /** Id of the user's coupon record. */
+  id: number | string
+  /** Discount in yuan. */
+  amount: number | string
+  title: string
+  content?: string
+  userId?: number | string
+}

@@ -23,23 +23,56 @@ export interface PagedList<Row> {
   total?: number
 }
 
-/** The signed-in user; every value is held exactly as the server sends it. */
+type Held = number | string | null
+
+/**
+ * The signed-in user; every value is held exactly as the server sends it. Every login answer
+ * brings the whole record; a try play merges in a record holding only `envoyStatus`.
+ */
 export interface UserProfile {
+  /** Put into share paths as `inviterId`. */
   id?: number | string
-  nickname?: string
+  /** The empty text after a login sends the user to complete the profile first. */
+  nickname?: string | null
   avatar?: string
+  /** The bound phone number. */
   mobile?: string
-  sex?: number | string
-  birthday?: string
-  /** Number of try plays used. */
+  sex?: Held
+  birthday?: Held
+  /** Number of try plays used, compared as a number. */
   envoyStatus?: number | string
+  /** A true value: the notice banner shows the notice text of the configuration record. */
   inventUser?: unknown
+  // Carried and kept, read by no screen.
+  areap?: Held
+  areac?: Held
+  areax?: Held
+  realname?: Held
+  idCard?: Held
+  idCardFront?: Held
+  idCardContrary?: Held
+  isSetPayPassword?: Held
+  isBindWeChat?: Held
+  code?: Held
+  superiorCode?: Held
+  userType?: Held
+  auditOpinion?: Held
+  bio?: Held
+  depositMoney?: Held
+  imId?: Held
+  isApplyShop?: Held
+  isPayDeposit?: Held
+  liveAuthority?: Held
+  myCard?: Held
+  usersig?: Held
+  cecryptMobile?: Held
   [field: string]: unknown
 }
 
-/** The data of a successful login answer. */
+/** The data of a successful login answer, of every way of signing in. */
 export interface LoginResult {
   user: UserProfile
+  /** Sent in the TOKEN header of every later request. */
   token: string
 }
 

@@ -44,6 +44,7 @@ export function createBrowserBridge(versionCode: string): NativeBridge {
     requestPayment: () => unavailable('requestPayment'),
     getLoginProviders: () => Promise.resolve([]),
     wechatLogin: () => unavailable('login'),
+    canUseWechatProfile: () => false,
     wechatAuthorize: () => unavailable('login'),
     wechatShare: () => unavailable('share'),
     getShareProviders: () => Promise.resolve([]),

@@ -8,12 +8,17 @@ import type { NativeBridge } from './types'
 export interface BridgeScript {
   /** How a payment ends. */
   payment: 'success' | 'cancel' | 'fail'
+  /** How a mini-program launch ends; "not-installed" fails with the code -8. */
+  miniProgram: 'success' | 'not-installed' | 'fail'
   loginProviders: string[]
   shareProviders: string[]
   /** How a share ends. */
   share: 'success' | 'cancel' | 'fail'
   wechatLogin: { code: string; userInfo?: Record<string, unknown> } | 'fail'
-  wechatAuthorize: { code: string; encryptedData: string; iv: string; userInfo?: Record<string, unknown> } | 'fail'
+  /** Whether WeChat offers the user-profile request. */
+  wechatProfile: boolean
+  /** "cancel": the user refuses the authorisation. */
+  wechatAuthorize: { code: string; encryptedData: string; iv: string; userInfo?: Record<string, unknown> } | 'fail' | 'cancel'
   versionCode: string
   launchArguments: string
   appInstalled: boolean
@@ -36,10 +41,12 @@ export interface BridgeDouble extends NativeBridge {
 export function createBridgeDouble(overrides: Partial<BridgeScript> = {}, installOnWindow = false): BridgeDouble {
   const script: BridgeScript = {
     payment: 'success',
+    miniProgram: 'success',
     loginProviders: ['weixin'],
     shareProviders: ['weixin', 'qq', 'sinaweibo'],
     share: 'success',
     wechatLogin: { code: 'wx-code' },
+    wechatProfile: true,
     wechatAuthorize: { code: 'wx-code', encryptedData: 'encrypted', iv: 'iv' },
     versionCode: '100',
     launchArguments: '',
@@ -70,11 +77,14 @@ export function createBridgeDouble(overrides: Partial<BridgeScript> = {}, instal
       settle('requestPayment', [provider, orderInfo], script.payment === 'success' ? undefined : script.payment),
     getLoginProviders: () => settle('getLoginProviders', [], script.loginProviders),
     wechatLogin: () => settle('wechatLogin', [], script.wechatLogin),
+    canUseWechatProfile: () => script.wechatProfile,
     wechatAuthorize: (kind) => settle('wechatAuthorize', [kind], script.wechatAuthorize),
     wechatShare: (options) => settle('wechatShare', [options], script.share === 'success' ? undefined : script.share),
     getShareProviders: () => settle('getShareProviders', [], script.shareProviders),
     socialShare: (options) => settle('socialShare', [options], script.share === 'success' ? undefined : script.share),
-    openMiniProgram: (launch, query) => settle('openMiniProgram', [launch, query], undefined),
+    openMiniProgram: (launch, query) => script.miniProgram === 'not-installed'
+      ? (record('openMiniProgram', [launch, query]), Promise.reject({ errMsg: 'launchMiniProgram:fail not installed', code: -8 }))
+      : settle('openMiniProgram', [launch, query], script.miniProgram === 'success' ? undefined : 'fail'),
     push: {
       initJPushService: listener('push.initJPushService'),
       setLoggerEnable: listener('push.setLoggerEnable'),

@@ -11,6 +11,8 @@ export type PaymentProvider = 'alipay' | 'wxpay'
 export interface BridgeFailure {
   errMsg: string
   cancelled?: boolean
+  /** The runtime's numeric error code where it gives one (-8 from a mini-program launch: WeChat is not installed). */
+  code?: number
 }
 
 export interface WechatUserInfo {
@@ -103,6 +105,9 @@ export interface NativeBridge {
   /** The login providers the phone offers; WeChat is "weixin". */
   getLoginProviders(): Promise<string[]>
   wechatLogin(): Promise<WechatLoginResult>
+  /** Whether WeChat offers the user-profile request (newer WeChat versions); older ones only the user information. */
+  canUseWechatProfile(): boolean
+  /** Rejects with `cancelled` set when the user refuses the authorisation. */
   wechatAuthorize(kind: 'profile' | 'userInfo' | 'phone'): Promise<WechatAuthorisation>
   wechatShare(options: WechatShareOptions): Promise<void>
   /** The share services the phone offers: "weixin", "qq", "sinaweibo". */

@@ -1,0 +1,21 @@
+/**
+ * Amounts in whole cents. The backend sends yuan as numbers or texts; sums and comparisons in
+ * yuan drift (9.9 × 3 is 29.700000000000003), so the app converts once, counts in cents, and
+ * turns cents back into yuan only where an amount leaves for the backend or the screen.
+ */
+
+/** The cents of an amount in yuan; NaN when it is no amount at all (absent, not a number). */
+export function toCents(yuan: unknown): number {
+  if (yuan === undefined || yuan === null || (typeof yuan === 'string' && yuan.trim() === '')) return Number.NaN
+  return Math.round(Number(yuan) * 100)
+}
+
+/** Yuan as a number, for a request field (4950 gives 49.5). */
+export function centsToYuan(cents: number): number {
+  return cents / 100
+}
+
+/** Yuan with two decimals, for a request field that wants them written out (4450 gives "44.50"). */
+export function yuanText(cents: number): string {
+  return (cents / 100).toFixed(2)
+}

@@ -1,0 +1,293 @@
+/**
+ * The top-up payment scheme of the draw cashiers. A draw is always paid from the balance: with
+ * the balance chosen the draw call goes out at once; with Alipay or WeChat a top-up order of the
+ * amount is made first and paid outside the app's screens (the phone's payment service, an
+ * Alipay link on the channel "Adapay", or the operator's WeChat mini program), then confirmed,
+ * and only then the same draw call is made.
+ *
+ * One tap, one charge: while a step of a payment waits for its answer nothing else starts, and
+ * the payment guard `openClose` keeps "立即支付" without effect where a payment must not be
+ * repeated (an order out of the app, a refused confirmation) until the holder releases it.
+ */
+import { ref } from 'vue'
+import { http, JSON_HEADER, sameCode, type HttpAnswer } from '@/common/api'
+import apiUrls from '@/common/api/apiUrls'
+import type { ApiEnvelope } from '@/common/api/records'
+import type { BalanceRecord, CheckoutCoupon, RechargeOrder } from '@/common/api/draw-records'
+import { i18n } from '@/common/i18n'
+import { useGlobalPage } from '@/common/mixin'
+import { message } from '@/common/utils/message'
+import { SYSTEM_CONFIG, WX_MINI_PROGRAM_ID } from '@/config'
+import { bridge, getStorageSync, onShow, openURL, setStorageSync, showModal, showToast, type BridgeFailure } from '@/platform'
+import { useAppStore } from '@/store'
+import { centsToYuan, toCents, yuanText } from './money'
+
+export const ALIPAY = 1
+export const WECHAT = 2
+export const BALANCE = 3
+export type PayMethod = typeof ALIPAY | typeof WECHAT | typeof BALANCE
+
+const MINI_PROGRAM_PAGE = 'pages/user/wallet/appwxcz/index'
+
+export interface TopUpSettings {
+  /** Sent as `product_id` with every top-up order. */
+  productId: number
+  /** The amount due before a coupon, in cents. */
+  dueCents: () => number
+  appliedCoupon: () => CheckoutCoupon | undefined
+  /** The id the top-up order carries for the applied coupon; undefined: the order is for the whole amount. */
+  topUpCouponId: (coupon: CheckoutCoupon) => number | string | undefined
+  /** The draw call. */
+  draw: () => Promise<HttpAnswer<unknown>>
+  /** The whole answer body of a successful draw. */
+  onDrawn: (answer: ApiEnvelope<unknown>) => void
+  /** After the phone's payment service reported a failure. */
+  onPaymentFailed?: (orderNo: string) => void
+  /** After a balance fetch succeeded. */
+  onBalance?: () => void
+}
+
+export interface TopUpOrderFields {
+  paymentType: 2 | 3
+  product_id: number
+  money: number | string
+  couponId?: number | string
+}
+
+/** On iOS the Alipay app opens from "alipay" links only; Android takes the link as returned. */
+export function adapayLink(link: string, platform: string = SYSTEM_CONFIG.platform): string {
+  return platform.toLowerCase() === 'ios' && link.includes('alipays') ? link.replace('alipays', 'alipay') : link
+}
+
+export function useTopUpPayment(settings: TopUpSettings) {
+  const store = useAppStore()
+  const { requestPaymentAli, requestPaymentWx } = useGlobalPage()
+
+  const acc_type = ref<PayMethod | undefined>(BALANCE)
+  const choice = ref(false)
+  /** True shows the balance, false masks it. */
+  const hideMoney = ref(false)
+  const openClose = ref(false)
+  const isRecharge = ref(false)
+  const orderNo = ref('')
+  const thirdOrderNo = ref('')
+  const balanceData = ref<BalanceRecord>()
+  /** The phone offers the WeChat service (looked up by `findWechat`). */
+  const sweixin = ref(false)
+
+  // Steps waiting for an answer. The HTTP client never settles the answer of an invalid login,
+  // so a step sent under a login that has since ended no longer holds the payment back. Holders
+  // run their other charged calls (a free claim) through `step` as well: one draw at a time.
+  const waiting = new Set<symbol>()
+  let waitingLogin = ''
+  async function step<T>(work: Promise<T>): Promise<T> {
+    const mark = Symbol('step')
+    waiting.add(mark)
+    waitingLogin = store.token
+    try {
+      return await work
+    } finally {
+      waiting.delete(mark)
+    }
+  }
+  const busy = () => waiting.size > 0
+
+  function readStoredChoices(): void {
+    choice.value = Boolean(getStorageSync('choiceVT'))
+    hideMoney.value = getStorageSync('hideMoney') === true
+  }
+
+  function setChoice(): void {
+    choice.value = !choice.value
+    setStorageSync('choiceVT', choice.value)
+  }
+
+  function setHideMoney(): void {
+    hideMoney.value = !hideMoney.value
+    setStorageSync('hideMoney', hideMoney.value)
+  }
+
+  function release(): void {
+    openClose.value = false
+  }
+
+  async function findWechat(): Promise<void> {
+    try {
+      sweixin.value = (await bridge.getShareProviders()).includes('weixin')
+    } catch (error) {
+      console.log('获取分享服务列表失败：' + String((error as BridgeFailure)?.errMsg ?? error))
+    }
+  }
+
+  /** The cents the order asks for: the amount due less the coupon the order carries, never below 0. */
+  function topUpOrder(): { fields: TopUpOrderFields; cents: number } {
+    const due = settings.dueCents()
+    const fields: TopUpOrderFields = { paymentType: acc_type.value === ALIPAY ? 2 : 3, product_id: settings.productId, money: centsToYuan(due) }
+    const coupon = settings.appliedCoupon()
+    const couponId = coupon ? settings.topUpCouponId(coupon) : undefined
+    if (coupon === undefined || couponId === undefined) return { fields, cents: due }
+    const cents = Math.max(0, due - (toCents(coupon.amount) || 0))
+    fields.couponId = couponId
+    fields.money = yuanText(cents)
+    return { fields, cents }
+  }
+
+  async function getgetBalance(): Promise<void> {
+    try {
+      const answer = await http.post<BalanceRecord>(apiUrls.post6304b8032e685)
+      if (!sameCode(answer.data?.code, 1)) {
+        message.info(answer.data?.msg ?? '')
+        return
+      }
+      balanceData.value = answer.data.data
+      setStorageSync('balanceData', answer.data.data)
+      settings.onBalance?.()
+    } catch {
+      // A transport failure: the client has told the user; the last balance stays.
+    }
+  }
+
+  /** With an order number, confirms that top-up and then draws; without one, draws. */
+  async function paySuccess(order?: string, third?: string): Promise<void> {
+    if (order) {
+      isRecharge.value = false
+      let confirmation: HttpAnswer<unknown>
+      try {
+        confirmation = await step(http.get(apiUrls.rechargeConfirmation, { orderId: order, thirdOrderNo: third ?? '' }, { header: JSON_HEADER }))
+      } catch {
+        return
+      }
+      // Refused: the guard stays, so the same payment is not started again by a tap.
+      if (!sameCode(confirmation.data?.code, 1)) {
+        message.info(confirmation.data?.msg ?? '')
+        return
+      }
+    }
+    let answer: HttpAnswer<unknown>
+    try {
+      answer = await step(settings.draw())
+    } catch {
+      return
+    }
+    if (!sameCode(answer.data?.code, 1)) {
+      release()
+      message.info(answer.data?.msg ?? '')
+      return
+    }
+    settings.onDrawn(answer.data)
+  }
+
+  function openMiniProgram(order: RechargeOrder): void {
+    if (!sweixin.value) {
+      void showModal({ content: '当前环境不支持微信操作!', showCancel: false })
+      return
+    }
+    bridge.openMiniProgram({ id: WX_MINI_PROGRAM_ID, path: MINI_PROGRAM_PAGE, type: 0 }, '?orderInfo=' + JSON.stringify(order)).catch((failure: BridgeFailure) => {
+      if (failure?.code === -8) showToast({ title: '未安装微信客户端', icon: 'none', duration: 2000 })
+    })
+  }
+
+  async function payByPhone(order: RechargeOrder): Promise<void> {
+    try {
+      // The helpers tell the user "取消支付" or "支付失败,请稍后重试" themselves.
+      await step(acc_type.value === ALIPAY ? requestPaymentAli(order.aliMsg) : requestPaymentWx(order.wechatMsg))
+    } catch {
+      release()
+      settings.onPaymentFailed?.(orderNo.value)
+      return
+    }
+    void getgetBalance()
+    await paySuccess(orderNo.value, thirdOrderNo.value)
+  }
+
+  async function topUp(fields: TopUpOrderFields): Promise<void> {
+    const method = acc_type.value
+    let order: RechargeOrder
+    try {
+      const answer = await step(http.post<RechargeOrder>(apiUrls.postBalanceRecharge2, { ...fields, wxpaytype: method === ALIPAY ? 'apppay' : 'minipay' }))
+      if (!sameCode(answer.data?.code, 1)) {
+        release()
+        message.info(i18n['调用支付失败！'] as string)
+        return
+      }
+      order = answer.data.data
+      orderNo.value = order.orderNo
+      thirdOrderNo.value = order.thirdOrderNo
+    } catch {
+      release()
+      message.info(i18n['网络繁忙,请稍后重试'] as string)
+      return
+    }
+    // Paid outside the app: confirmed when the screen is shown again.
+    if (order.paymentChannel === 'Adapay') {
+      isRecharge.value = true
+      if (method === ALIPAY && order.aliMsg) openURL(adapayLink(order.aliMsg))
+      return
+    }
+    if (method === WECHAT && Number(store.getWxConfig.adapayWeiPay) === 1) {
+      isRecharge.value = true
+      openMiniProgram(order)
+      return
+    }
+    await payByPhone(order)
+  }
+
+  /** "立即支付". */
+  async function payFn(): Promise<void> {
+    if (!acc_type.value) {
+      message.info('请选择支付方式')
+      return
+    }
+    const { fields, cents } = topUpOrder()
+    if (!choice.value) {
+      message.info('若要支付,请先勾选《买家须知》')
+      return
+    }
+    if (openClose.value || busy()) return
+    openClose.value = true
+    if (acc_type.value !== BALANCE) {
+      await topUp(fields)
+      return
+    }
+    // Nothing fetched or stored yet counts as too little.
+    if (toCents(balanceData.value?.balanceOutstanding) >= cents) {
+      await paySuccess()
+      return
+    }
+    release()
+    message.info('余额不足请选择其他支付方式')
+  }
+
+  /** The holder's screen is shown again: a payment that left the app is confirmed once. */
+  function resumeOnShow(): void {
+    if (busy() && store.token !== waitingLogin) waiting.clear()
+    if (isRecharge.value) void paySuccess(orderNo.value, thirdOrderNo.value)
+  }
+
+  onShow(resumeOnShow)
+
+  return {
+    acc_type,
+    choice,
+    hideMoney,
+    openClose,
+    isRecharge,
+    orderNo,
+    thirdOrderNo,
+    balanceData,
+    sweixin,
+    step,
+    busy,
+    readStoredChoices,
+    setChoice,
+    setHideMoney,
+    release,
+    findWechat,
+    getgetBalance,
+    payFn,
+    paySuccess,
+    resumeOnShow,
+  }
+}
+
+export type TopUpPayment = ReturnType<typeof useTopUpPayment>

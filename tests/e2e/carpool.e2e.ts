@@ -1,0 +1,142 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { APP_URL, launchBrowser, openApp, standIn, topScreen, waitForRoute } from './support'
+
+let browser: Browser
+beforeAll(async () => { browser = await launchBrowser() })
+afterAll(async () => { await browser?.close() })
+beforeEach(async () => { await standIn.reset() })
+// Every push reaches every open app: a page left over from a failed test would answer it too.
+const contexts: BrowserContext[] = []
+afterEach(async () => { await Promise.all(contexts.splice(0).map((context) => context.close())) })
+
+const CARPOOL = '/pages/vtJackpot/carPoolingList/carpool'
+const TRIPS = '/vi/carpool/getCarpools'
+const ON_CAR = '/vi/carpool/onCar'
+const SIGNED_IN = { TOKEN: 'demo-token-1001', USER_INFO: { id: 1001, nickName: '开盒小能手' }, choiceVT: true, Tip: false }
+
+const control = (path: string, body: unknown) =>
+  fetch(`${APP_URL}__stand-in${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+
+async function openCarpool() {
+  const app = await openApp(browser, `#${CARPOOL}`, { storage: SIGNED_IN })
+  contexts.push(app.context)
+  await waitForRoute(app.page, CARPOOL)
+  await expect.poll(() => topScreen(app.page).locator('.carpool-running__board').count()).toBe(1)
+  return app
+}
+
+const screen = (page: Page) => topScreen(page)
+const boardButton = (page: Page) => screen(page).locator('.carpool-running__board')
+const runningLoads = async () => (await standIn.requests(TRIPS)).filter((request) => request.fields.status === '0').length
+const prizeLoads = async () => (await standIn.requests('/vi/carpool/getCarpoolGoods')).length
+
+/** Pays the open cashier from the balance. */
+async function payFromBalance(page: Page) {
+  const pay = page.locator('.vt-pay-popup .cashier__pay')
+  await pay.waitFor()
+  await pay.click()
+}
+
+/** Ends the reveal the way a player does: open every card, then "again". */
+async function finishReveal(page: Page) {
+  await page.locator('.card-reveal__open-all').click()
+  // Rare prizes are shown large first; each waits for "continue".
+  for (let i = 0; i < 10 && (await page.locator('.card-reveal__again').count()) === 0; i++) {
+    const goOn = page.locator('.big-reveal__go-on')
+    if (await goOn.count()) await goOn.click()
+    else await page.waitForTimeout(100)
+  }
+  await page.locator('.card-reveal__again').click()
+}
+
+describe('carpool screen', () => {
+  it('words a trip of 10 seats with 3 free, joins it for one charge and then says the user is on board', async () => {
+    const { page, errors } = await openCarpool()
+    expect(await screen(page).locator('.carpool-running__title').innerText()).toBe('本场满 10 人开奖，本期额外大奖')
+    expect(await screen(page).locator('.carpool-running__count').innerText()).toBe('7/10')
+    expect(await screen(page).locator('.carpool-running__cell').count()).toBe(10)
+    await expect.poll(() => screen(page).locator('.carpool-running__cell img').count()).toBe(7)
+    expect(await boardButton(page).innerText()).toBe('5连发立即上车')
+    expect(await screen(page).locator('.carpool-running__bag-price').innerText()).toBe('￥9.9* 5')
+
+    // A double tap on the pay button gets on once.
+    await boardButton(page).click()
+    await expect.poll(() => page.locator('.vt-pay-popup .cashier__amount').innerText()).toContain('49.50')
+    await page.locator('.vt-pay-popup .cashier__pay').dblclick()
+
+    await expect.poll(() => page.locator('.app-toast').last().innerText()).toContain('参与成功')
+    await expect.poll(() => page.locator('.card-reveal .card').count()).toBe(5)
+    const joins = await standIn.requests(ON_CAR)
+    expect(joins).toHaveLength(1)
+    expect(joins[0]!.body).toEqual({ bagId: 1, num: 5, type: 4, carpoolId: 319 })
+
+    await finishReveal(page)
+    await expect.poll(() => page.locator('.card-reveal').count()).toBe(0)
+    expect(await boardButton(page).innerText()).toBe('您已上车')
+    expect(await boardButton(page).isDisabled()).toBe(true)
+    await expect.poll(() => screen(page).locator('.carpool-running__count').innerText()).toBe('8/10')
+    expect(errors).toEqual([])
+  })
+
+  it('reloads the running trip on a seat push only while the running tab is shown', async () => {
+    const { page } = await openCarpool()
+    await expect.poll(runningLoads).toBe(1)
+    await standIn.push({ type: 4, msg: '欧气满满 已上车' })
+    await expect.poll(runningLoads).toBe(2)
+    await expect.poll(() => screen(page).locator('.carpool-anim').innerText()).toBe('欧气满满 已上车')
+
+    await screen(page).getByText('未来场次').click()
+    await expect.poll(() => screen(page).locator('.carpool-trips__entry').count()).toBe(3)
+    expect(await screen(page).locator('.carpool-trips__rule').first().innerText()).toBe('满 8 人开奖')
+    await standIn.push({ type: 4, msg: '小熊软糖 已上车' })
+    await page.waitForTimeout(500)
+    expect(await runningLoads()).toBe(2)
+
+    await screen(page).getByText('正在进行').click()
+    await expect.poll(runningLoads).toBe(3)
+  })
+
+  it('shows the banner of a drawn trip and loads the running trip and its prizes afresh', async () => {
+    const { page } = await openCarpool()
+    await expect.poll(runningLoads).toBe(1)
+    await expect.poll(prizeLoads).toBe(1)
+    await standIn.push({ type: 3, msg: '第19期 拼车团购已开奖' })
+    await expect.poll(() => screen(page).locator('.carpool-anim').innerText()).toBe('第19期 拼车团购已开奖')
+    await expect.poll(runningLoads).toBe(2)
+    await expect.poll(prizeLoads).toBe(2)
+    await expect.poll(() => screen(page).locator('.carpool-running__cell img').count()).toBe(7)
+  })
+
+  it('lets a rider of a drawn trip get on the next one when the push of the draw never came', async () => {
+    await control('/carpool', { riders: [2001, 2002, 2003, 2004, 2005, 2006, 2007, 2008, 2009] })
+    await control('/wallet', { balance: 500 })
+    const { page } = await openCarpool()
+    // The push socket goes away for good: the draw this join brings about is never heard.
+    await standIn.closeSockets(1000)
+    await boardButton(page).click()
+    await payFromBalance(page)
+    await expect.poll(() => page.locator('.card-reveal .card').count()).toBe(5)
+    await page.locator('.card-reveal__back').click()
+
+    await expect.poll(() => screen(page).locator('.carpool-running__title').innerText()).toBe('本场满 8 人开奖，本期额外大奖')
+    await expect.poll(() => boardButton(page).innerText()).toBe('3连发立即上车')
+    await boardButton(page).click()
+    await payFromBalance(page)
+    await expect.poll(async () => (await standIn.requests(ON_CAR)).map((join) => (join.body as { carpoolId: number }).carpoolId)).toEqual([319, 320])
+  })
+
+  it('pages the past trips with their winners, keeping an entry without one empty', async () => {
+    const { page } = await openCarpool()
+    await screen(page).getByText('往期场次').click()
+    await expect.poll(() => screen(page).locator('.carpool-trips__entry').count()).toBe(15)
+    expect(await screen(page).locator('.carpool-trips__winner').first().innerText()).toMatch(/ 玩友获得$/)
+    expect(await screen(page).locator('.carpool-trips__worth').first().innerText()).toMatch(/^价值￥ \d+/)
+    const blank = screen(page).locator('.carpool-trips__entry').nth(13)
+    expect(await blank.innerText()).toBe('')
+    await screen(page).locator('.carpool-trips__entry').last().scrollIntoViewIfNeeded()
+    await page.mouse.wheel(0, 4000)
+    await expect.poll(() => screen(page).locator('.carpool-trips__entry').count()).toBe(18)
+    await expect.poll(() => screen(page).locator('.zu-empty').innerText()).toBe('已加载全部数据')
+  })
+})

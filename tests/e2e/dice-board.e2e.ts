@@ -1,0 +1,177 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { APP_URL, launchBrowser, openApp, standIn, topScreen, waitForRoute } from './support'
+
+let browser: Browser
+beforeAll(async () => { browser = await launchBrowser() })
+afterAll(async () => { await browser?.close() })
+beforeEach(async () => { await standIn.reset() })
+const contexts: BrowserContext[] = []
+afterEach(async () => { await Promise.all(contexts.splice(0).map((context) => context.close())) })
+
+const BOARD = '/pages/vtJackpot/jump/index'
+const THROW = '/v1/vt/lucky/adv/openAdvBox'
+const PROGRESS = '/v1/vt/lucky/adv/getUserAdvNum'
+const BAG = { id: 1, picture: 'goods/bag-1.svg', titleName: '潮玩福袋·星空系列', price: 9.9, type: 1, recoveryDiscount: 8.5, state: 1 }
+const SIGNED_IN = { TOKEN: 'demo-token-1001', USER_INFO: { id: 1001 }, choiceVT: true, Tip: false, lucky_goods: BAG }
+
+const setProgress = (progress: Record<string, unknown>) =>
+  fetch(`${APP_URL}__stand-in/adventure`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ bagId: 1, ...progress }) })
+
+async function openBoard(storage: Record<string, unknown> = SIGNED_IN) {
+  const app = await openApp(browser, `#${BOARD}?id=1`, { storage })
+  contexts.push(app.context)
+  await waitForRoute(app.page, BOARD)
+  return app
+}
+
+const screen = (page: Page) => topScreen(page)
+const walkerSquare = (page: Page) => screen(page).locator('.adventure-board__walker').getAttribute('data-square')
+const fragments = (page: Page) => screen(page).locator('.fragment-bar__count').innerText()
+
+/** Records when the die starts rolling, each square the walker reaches and when the reveal opens. */
+function recordTimeline(page: Page) {
+  return page.evaluate(() => {
+    const marks: Array<[string, number]> = []
+    ;(window as unknown as { __marks: typeof marks }).__marks = marks
+    const walker = document.querySelector('.page-host:not([style*="none"]) .adventure-board__walker')!
+    const dice = document.querySelector('.page-host:not([style*="none"]) .adventure-dice')!
+    new MutationObserver(() => marks.push([`square ${walker.getAttribute('data-square')}`, performance.now()])).observe(walker, { attributeFilter: ['data-square'] })
+    new MutationObserver(() => {
+      if (dice.classList.contains('adventure-dice--rolling') && !marks.some(([name]) => name === 'roll')) marks.push(['roll', performance.now()])
+    }).observe(dice, { attributeFilter: ['class'] })
+    new MutationObserver(() => {
+      if (document.querySelector('.card-reveal') && !marks.some(([name]) => name === 'reveal')) marks.push(['reveal', performance.now()])
+    }).observe(document.body, { childList: true, subtree: true })
+  })
+}
+
+const timeline = (page: Page) => page.evaluate(() => (window as unknown as { __marks: Array<[string, number]> }).__marks)
+
+async function payFromBalance(page: Page) {
+  const pay = page.locator('.vt-pay-popup .cashier__pay')
+  await pay.waitFor()
+  await pay.click()
+}
+
+/** Ends the reveal the way a player does: open every card, continue past the rare ones, "again". */
+async function finishReveal(page: Page) {
+  await page.locator('.card-reveal__open-all').click()
+  for (let i = 0; i < 20 && (await page.locator('.card-reveal__again').count()) === 0; i++) {
+    const goOn = page.locator('.big-reveal__go-on')
+    if (await goOn.count()) await goOn.click()
+    else await page.waitForTimeout(100)
+  }
+  await page.locator('.card-reveal__again').click()
+}
+
+describe('dice board', () => {
+  it('walks a throw of 2 from square 48 to 49 and 50, opens the reveal and collects the draw\'s fragments', async () => {
+    await setProgress({ advNum: 48, num: 0, fragment: 0, throws: [2] })
+    const { page, errors } = await openBoard()
+    await expect.poll(() => walkerSquare(page)).toBe('48')
+    expect(await fragments(page)).toBe('0/70')
+    expect(await screen(page).locator('.jump__draw-price').allInnerTexts()).toEqual(['￥ 9.9', '￥ 49.5', '￥ 99'])
+    await recordTimeline(page)
+
+    await screen(page).getByText('五连').click()
+    await payFromBalance(page)
+    await expect.poll(() => page.locator('.card-reveal .card').count(), { timeout: 8000 }).toBe(5)
+    expect(await fragments(page)).toBe('5/70')
+
+    const marks = Object.fromEntries(await timeline(page))
+    expect(Object.keys(marks)).toEqual(['roll', 'square 49', 'square 50', 'reveal'])
+    const after = (name: string) => marks[name]! - marks.roll!
+    // Roll 1600 ms, a step every 600 ms for a throw below 3, the reveal 600 ms after the last step.
+    expect(after('square 49')).toBeGreaterThan(2200 - 150)
+    expect(after('square 49')).toBeLessThan(2200 + 250)
+    expect(marks['square 50']! - marks['square 49']!).toBeGreaterThan(600 - 150)
+    expect(marks['square 50']! - marks['square 49']!).toBeLessThan(600 + 150)
+    expect(after('reveal')).toBeGreaterThan(3400 - 150)
+    expect(after('reveal')).toBeLessThan(3400 + 300)
+    const throws = await standIn.requests(THROW)
+    expect(throws.map((request) => request.body)).toEqual([{ bagId: 1, num: 5, type: 1 }])
+
+    // Done with the reveal: the backend's figures come back, and the gain shows over the jewel.
+    await finishReveal(page)
+    await expect.poll(async () => (await standIn.requests(PROGRESS)).length).toBe(2)
+    await expect.poll(() => screen(page).locator('.adventure-board__gain').innerText()).toBe('+5')
+    expect(await fragments(page)).toBe('5/70')
+    expect(await screen(page).locator('.pay-count-ring__centre').innerText()).toBe('5')
+    expect(errors).toEqual([])
+  })
+
+  it('turns the ring by 181.03 degrees for 176 paid prizes, and a tap on it asks nothing yet', async () => {
+    await setProgress({ num: 176 })
+    const { page } = await openBoard()
+    const left = screen(page).locator('.pay-count-ring__arc--left')
+    await expect.poll(() => left.getAttribute('style')).toBe('transform: rotate(181.03deg);')
+    expect(await screen(page).locator('.pay-count-ring__arc--right').getAttribute('style')).toBe('transform: rotate(0deg);')
+    expect(await screen(page).locator('.pay-count-ring__centre').innerText()).toBe('176')
+    await screen(page).locator('.pay-count-ring').click()
+    await page.waitForTimeout(300)
+    expect(await page.locator('.van-dialog').count()).toBe(0)
+  })
+
+  it('offers the free 超稀有 prize at 350 paid prizes and claims it on confirm', async () => {
+    await setProgress({ num: 350 })
+    const { page } = await openBoard()
+    await expect.poll(() => screen(page).locator('.pay-count-ring__centre').innerText()).toBe('领取')
+    await screen(page).locator('.pay-count-ring').click()
+    const dialog = page.locator('.van-dialog')
+    await expect.poll(() => dialog.locator('.van-dialog__header').innerText()).toBe('确认领取吗？')
+    expect(await dialog.locator('.van-dialog__message').innerText()).toBe('点击确认，免费领取超稀有款后，碎片和次数都将清0。')
+    await dialog.getByText('确定').click()
+    await expect.poll(() => page.locator('.card-reveal .card').count()).toBe(1)
+    const claims = await standIn.requests(THROW)
+    expect(claims.map((request) => request.body)).toEqual([{ bagId: 1, num: 1, type: 1, lucky: 2 }])
+    expect(claims[0]!.headers['content-type']).toBe('application/json; charset=utf-8')
+  })
+
+  it.each([
+    [34, 'nothing', null],
+    [35, 'the 欧皇 prize', '您还差35可以免费领取超稀有款，点击确认，免费领取欧皇款后，碎片和次数都将清0。'],
+    [70, 'the 超稀有 prize', '点击确认，免费领取超稀有款后，碎片和次数都将清0。'],
+  ])('with %i fragments the gift offers %s', async (held, _offer, text) => {
+    await setProgress({ fragment: held })
+    const { page } = await openBoard()
+    await expect.poll(() => fragments(page)).toBe(`${held}/70`)
+    await screen(page).locator('.fragment-bar__gift').click()
+    await page.waitForTimeout(300)
+    if (text === null) {
+      expect(await page.locator('.van-dialog').count()).toBe(0)
+      return
+    }
+    expect(await page.locator('.van-dialog__message').innerText()).toBe(text)
+    await page.locator('.van-dialog').getByText('确定').click()
+    await expect.poll(async () => (await standIn.requests(THROW)).map((request) => (request.body as { lucky: number }).lucky)).toEqual([held < 70 ? 1 : 2])
+  })
+
+  it('ends a walk interrupted by another screen once it is shown again, and then draws again', async () => {
+    await setProgress({ advNum: 10, throws: [6, 1] })
+    const { page } = await openBoard()
+    await expect.poll(() => walkerSquare(page)).toBe('10')
+    await screen(page).getByText('来一发').click()
+    await payFromBalance(page)
+    await expect.poll(() => screen(page).locator('.adventure-dice--rolling').count()).toBe(1)
+    await screen(page).locator('.adventure-tools__tool').click()
+    await screen(page).locator('.adventure-tools__tool', { hasText: '充值' }).click()
+    await waitForRoute(page, '/pages/user/wallet/recharge/index')
+    await page.waitForTimeout(2500)
+    await page.goBack()
+    await waitForRoute(page, BOARD)
+    await expect.poll(() => walkerSquare(page), { timeout: 5000 }).toBe('16')
+    await expect.poll(() => page.locator('.card-reveal .card').count()).toBe(1)
+    await finishReveal(page)
+    await screen(page).getByText('来一发').click()
+    await expect.poll(() => page.locator('.vt-pay-popup .cashier__amount').isVisible()).toBe(true)
+  })
+
+  it('sends a signed-out player to the login screen', async () => {
+    const { TOKEN: _, ...signedOut } = SIGNED_IN
+    const { page } = await openBoard(signedOut)
+    await screen(page).getByText('十连').click()
+    await waitForRoute(page, '/pages/tabBar/singIn/singIn')
+    expect(await standIn.requests(PROGRESS)).toEqual([])
+  })
+})

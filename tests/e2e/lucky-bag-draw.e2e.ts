@@ -1,0 +1,414 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import type { BridgeDouble, BridgeScript } from '../../src/platform/bridge/double'
+import { APP_URL, launchBrowser, openApp, standIn, topScreen, waitForRoute, type LoggedRequest } from './support'
+
+let browser: Browser
+beforeAll(async () => { browser = await launchBrowser() })
+afterAll(async () => { await browser?.close() })
+beforeEach(async () => { await standIn.reset() })
+
+const DETAIL = '/pages/index/luckyBag/luckyBagDetails'
+const LOGIN = '/pages/tabBar/singIn/singIn'
+const DRAW = '/v1/vt/openBox/lucky/openBlindBox'
+const TOP_UP = '/v1/user/balanceRecharge2'
+const CONFIRM = '/v1/recharge/rechargeConfirmation'
+const BALANCE = '/v1/recharge/balance'
+const COUPONS = '/v1/vt/coupon/queryByAccount'
+
+/** The seeded bag 1 as the lists hand it over: 9.90 a draw, buy-back at 7 tenths. */
+const BAG = { id: 1, picture: 'goods/bag-1.svg', titleName: '潮玩福袋·星空系列', price: 9.9, type: 1, rareNum: 80, emperorNum: 160, recoveryDiscount: 7 }
+const USER = { id: 1001, nickName: '开盒小能手', mobile: '13800138000' }
+/** Signed in as user 1001, the buyer's notice accepted and the opening video skipped. */
+const SIGNED_IN = { Tip: false, TOKEN: 'demo-token-1001', USER_INFO: USER, lucky_goods: BAG, choiceVT: true, _skip_card: true }
+
+async function control<T = unknown>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${APP_URL}__stand-in${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return (await response.json()) as T
+}
+
+interface HeldItem { id: number; goodsName: string; consignmentPrice: number }
+const heldItems = () => control<HeldItem[]>('GET', '/held-items?userId=1001')
+interface TopUpOrder { orderNo: string; thirdOrderNo: string; money: number; couponId: string; confirmed: boolean }
+const wallet = () => control<{ balance: number; topUpOrders: TopUpOrder[] }>('GET', '/wallet?userId=1001')
+/** The calls the page made of the bridge double, by name. */
+const bridgeCalls = (page: Page, name: string) =>
+  page.evaluate((wanted) => (window.__ZORBEL_BRIDGE__ as unknown as BridgeDouble).calls.filter((call) => call.name === wanted).map((call) => call.args), name)
+
+async function openDetail(options: { storage?: Record<string, unknown>; bridge?: Partial<BridgeScript> } = {}) {
+  const app = await openApp(browser, `#${DETAIL}`, { storage: options.storage ?? SIGNED_IN, bridge: options.bridge })
+  await waitForRoute(app.page, DETAIL)
+  // The goods have arrived once the carousel shows.
+  await topScreen(app.page).locator('.lucky-bag__slide').first().waitFor()
+  return app
+}
+
+const screen = (page: Page) => topScreen(page)
+const lastToast = (page: Page) => page.locator('.app-toast').last()
+const cashier = (page: Page) => screen(page).locator('.cashier')
+const cards = (page: Page) => page.locator('.card-reveal .card')
+const bodyOf = (request: LoggedRequest) => request.body as Record<string, unknown>
+
+async function openCashier(page: Page, label: '来一发' | '五连发' | '十连抽') {
+  await screen(page).locator('.lucky-bag__draw', { hasText: label }).click()
+  await cashier(page).waitFor()
+}
+
+async function chooseMethod(page: Page, name: '余额' | '支付宝' | '微信') {
+  await cashier(page).locator('.cashier__method', { hasText: name }).click()
+}
+
+const pay = (page: Page) => cashier(page).getByRole('button', { name: '立即支付' }).click()
+
+describe('drawing while signed out', () => {
+  it('asks for the login first and opens the login screen on confirm', async () => {
+    const { page, context } = await openDetail({ storage: { Tip: false, lucky_goods: BAG } })
+    await screen(page).locator('.lucky-bag__draw', { hasText: '来一发' }).click()
+    const dialog = page.locator('.app-modal:visible')
+    await expect.poll(() => dialog.locator('.van-dialog__header').innerText()).toBe('未登陆')
+    expect(await dialog.locator('.van-dialog__message').innerText()).toBe('点击确定前往登陆')
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await waitForRoute(page, LOGIN)
+    expect(await standIn.requests('/v1/vt/openBox/getLucky')).toHaveLength(0)
+    expect(await standIn.requests(COUPONS)).toHaveLength(0)
+    await context.close()
+  })
+})
+
+/** The app goes to the background and comes back, as it does around a payment in another app. */
+async function hideAndShow(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }, state)
+  }
+}
+
+/** Turns every card by hand, going on past each prize shown large. */
+async function turnEveryCard(page: Page): Promise<void> {
+  const count = await cards(page).count()
+  for (let index = 0; index < count; index++) {
+    await cards(page).nth(index).locator('.card__front').click()
+    if (await page.locator('.big-reveal').isVisible()) await page.locator('.big-reveal__go-on').click()
+  }
+  await expect.poll(() => page.locator('.card-reveal .card__select').count()).toBe(count)
+}
+
+const prize = (recordId: number, level: number, goodsName = `奖品${recordId}`) => ({
+  recordId, level, goodsName, goodsPicture: `goods/${goodsName}.png`, price: 99, consignmentPrice: 6.93, levelName: `等级${level}`,
+})
+
+describe('paying from the balance', () => {
+  it('sends one draw for five draws, shows the prizes face down, turns them all and consigns two for their buy-back', async () => {
+    const { page, context, errors } = await openDetail()
+    await openCashier(page, '五连发')
+    expect(await cashier(page).locator('.cashier__amount').innerText()).toContain('49.50')
+    await pay(page)
+    await expect.poll(() => cards(page).count()).toBe(5)
+
+    const draws = await standIn.requests(DRAW)
+    expect(draws).toHaveLength(1)
+    expect(draws[0]!.body).toEqual({ bagId: 1, num: 5, type: 1 })
+    expect(draws[0]!.headers['content-type']).toBe('application/json; charset=utf-8')
+    expect(await page.locator('.card-reveal .card--open').count()).toBe(0)
+
+    await turnEveryCard(page)
+    const won = await heldItems()
+    expect(await page.locator('.card-reveal .card__name').allInnerTexts()).toEqual(won.map((item) => item.goodsName))
+
+    await cards(page).nth(0).locator('.card__select').click()
+    await cards(page).nth(1).locator('.card__select').click()
+    await page.locator('.card-reveal__consign').click()
+    const credit = won[0]!.consignmentPrice + won[1]!.consignmentPrice
+    expect(await page.locator('.consign-dialog__sum').innerText()).toBe(`寄售将获得￥${credit.toFixed(2)}`)
+    await page.locator('.consign-dialog__confirm').click()
+    await expect.poll(() => lastToast(page).innerText()).toBe('寄售成功')
+    await expect.poll(() => page.locator('.card-reveal').count()).toBe(0)
+
+    expect((await standIn.requests('/v1/vt/lucky/order/consignment'))[0]!.body).toEqual({ luckyGoods: [won[0]!.id, won[1]!.id] })
+    expect((await heldItems()).map((item) => item.id)).toEqual(won.slice(2).map((item) => item.id))
+    expect((await wallet()).balance).toBeCloseTo(100 - 49.5 + credit, 10)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  // 5.94 × 5 is 29.700000000000003 in floating point, as 9.90 × 3 is.
+  it.each([
+    ['29.69 is refused', 29.69, false],
+    ['the text "29.70" is accepted', '29.70', true],
+  ])('against five draws at 5.94, a balance of %s', async (_, balance, accepted) => {
+    await standIn.script({ path: BALANCE, data: { balanceOutstanding: balance } })
+    await standIn.script({ path: DRAW, data: [1, 2, 3, 4, 5].map((n) => prize(n, 4)) })
+    const { page, context } = await openDetail({ storage: { ...SIGNED_IN, lucky_goods: { ...BAG, price: 5.94 } } })
+    await openCashier(page, '五连发')
+    await cashier(page).getByRole('button', { name: '显示余额' }).click()
+    await expect.poll(() => cashier(page).locator('.cashier__balance').innerText()).toBe(`￥${Number(balance).toFixed(2)}`)
+    await pay(page)
+    if (accepted) {
+      await expect.poll(() => cards(page).count()).toBe(5)
+    } else {
+      await expect.poll(() => lastToast(page).innerText()).toBe('余额不足请选择其他支付方式')
+      expect(await cashier(page).isVisible()).toBe(true)
+    }
+    expect(await standIn.requests(DRAW)).toHaveLength(accepted ? 1 : 0)
+    await context.close()
+  })
+})
+
+describe('topping up on the spot', () => {
+  // A coupon whose record id differs from its coupon id, to see which one each request carries.
+  const FIVE_OFF = { couponId: 1, id: 71, amount: 5, title: '新人专享券', content: '开盒满10元可用', userId: 1001 }
+
+  async function applyCoupon(page: Page): Promise<void> {
+    await cashier(page).getByRole('button', { name: /选择优惠券\( 1 \)/ }).click()
+    const sheet = screen(page).locator('.coupon-sheet')
+    await sheet.locator('.coupon-sheet__row', { hasText: '5 元' }).click()
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => cashier(page).locator('.cashier__discount').innerText()).toBe('-5.00')
+  }
+
+  it('pays five draws with a 5.00 coupon by Alipay: a top-up of 44.50, confirmed, then the draw', async () => {
+    await control('POST', '/wallet', { balance: 0 })
+    await standIn.script({ path: COUPONS, data: [FIVE_OFF] })
+    const { page, context } = await openDetail()
+    await openCashier(page, '五连发')
+    await applyCoupon(page)
+    await chooseMethod(page, '支付宝')
+    await pay(page)
+    await expect.poll(() => cards(page).count()).toBe(5)
+
+    const [order] = await standIn.requests(TOP_UP)
+    expect(order!.fields).toEqual({ paymentType: '2', product_id: '0', money: '44.50', couponId: '1', wxpaytype: 'apppay' })
+    const orders = (await wallet()).topUpOrders
+    expect(orders).toMatchObject([{ money: 44.5, couponId: '1', confirmed: true }])
+    const payments = await bridgeCalls(page, 'requestPayment')
+    expect(payments).toHaveLength(1)
+    expect(payments[0]![0]).toBe('alipay')
+    expect(String(payments[0]![1])).toContain(`out_trade_no=${orders[0]!.orderNo}`)
+
+    const [confirmation] = await standIn.requests(CONFIRM)
+    expect(confirmation!.fields).toEqual({ orderId: orders[0]!.orderNo, thirdOrderNo: orders[0]!.thirdOrderNo })
+    expect(confirmation!.seq).toBeLessThan((await standIn.requests(DRAW))[0]!.seq)
+    expect((await standIn.requests(DRAW)).map(bodyOf)).toEqual([{ bagId: 1, num: 5, type: 1, couponId: 1 }])
+    // The top-up paid exactly what the draw cost.
+    expect((await wallet()).balance).toBe(0)
+    expect(await heldItems()).toHaveLength(5)
+    await context.close()
+  })
+
+  it.each([
+    ['cancel', '取消支付'],
+    ['fail', '支付失败,请稍后重试'],
+  ] as const)('draws nothing when the payment ends in "%s", says "%s" and lets the user pay again', async (payment, text) => {
+    const { page, context } = await openDetail({ bridge: { payment } })
+    await openCashier(page, '来一发')
+    await chooseMethod(page, '支付宝')
+    await pay(page)
+    await expect.poll(() => lastToast(page).innerText()).toBe(text)
+    expect(await standIn.requests(CONFIRM)).toHaveLength(0)
+    expect(await standIn.requests(DRAW)).toHaveLength(0)
+    await pay(page)
+    await expect.poll(async () => (await standIn.requests(TOP_UP)).length).toBe(2)
+    await context.close()
+  })
+
+  it('opens the "Adapay" link, confirms the order once when the app is shown again, then draws', async () => {
+    await control('POST', '/wallet', { rechargeChannel: 'Adapay' })
+    const { page, context } = await openDetail()
+    await openCashier(page, '五连发')
+    await chooseMethod(page, '支付宝')
+    const [checkout] = await Promise.all([context.waitForEvent('page'), pay(page)])
+    const [order] = (await wallet()).topUpOrders
+    expect(checkout!.url()).toBe(`${APP_URL}__stand-in/adapay?orderNo=${order!.orderNo}`)
+    await checkout!.close()
+    expect(await standIn.requests(CONFIRM)).toHaveLength(0)
+    expect(await bridgeCalls(page, 'requestPayment')).toEqual([])
+
+    await hideAndShow(page)
+    await expect.poll(() => cards(page).count()).toBe(5)
+    expect((await standIn.requests(CONFIRM)).map((request) => request.fields.orderId)).toEqual([order!.orderNo])
+    expect(await standIn.requests(DRAW)).toHaveLength(1)
+
+    await hideAndShow(page)
+    await page.waitForTimeout(400)
+    expect(await standIn.requests(CONFIRM)).toHaveLength(1)
+    expect(await standIn.requests(DRAW)).toHaveLength(1)
+    await context.close()
+  })
+
+  it.each([
+    ['the balance', '余额', DRAW],
+    ['Alipay', '支付宝', TOP_UP],
+  ] as const)('sends one request for five fast taps on "立即支付" paying by %s', async (_, method, path) => {
+    // A slow answer keeps the first payment under way while the other taps arrive.
+    if (path === DRAW) {
+      await standIn.script({ path, delayMs: 700, data: [1, 2, 3, 4, 5].map((n) => prize(n, 4)) })
+    } else {
+      await standIn.script({ path, delayMs: 700, data: { orderNo: 'CZ-SLOW', thirdOrderNo: 'T-SLOW', paymentChannel: 'alipay', aliMsg: 'alipay_sdk=slow' } })
+      await standIn.script({ path: CONFIRM, data: null })
+    }
+    const { page, context } = await openDetail()
+    await openCashier(page, '五连发')
+    await chooseMethod(page, method)
+    for (let tap = 0; tap < 5; tap++) await pay(page)
+    await expect.poll(() => cards(page).count(), { timeout: 10_000 }).toBe(5)
+    expect(await standIn.requests(path)).toHaveLength(1)
+    expect(await standIn.requests(DRAW)).toHaveLength(1)
+    await context.close()
+  })
+})
+
+describe('the lucky value', () => {
+  it('claims the super-rare item at once when the value reaches the bag\'s thresholds, and reads the value again', async () => {
+    await control('POST', '/lucky', { bagId: 1, luckyNum: 160 })
+    const { page, context } = await openDetail()
+    await expect.poll(() => screen(page).locator('.lucky-row__count').innerText()).toBe('160/80')
+    await screen(page).getByRole('button', { name: '领取' }).click()
+    await expect.poll(() => cards(page).count()).toBe(1)
+    expect((await standIn.requests(DRAW)).map(bodyOf)).toEqual([{ bagId: 1, num: 1, type: 1, lucky: 2 }])
+    expect(await page.locator('.card-reveal__grid--single').count()).toBe(1)
+    expect(await standIn.requests('/v1/vt/openBox/getLucky')).toHaveLength(2)
+    await page.locator('.card-reveal__back').click()
+    await expect.poll(() => screen(page).locator('.lucky-row__count').innerText()).toBe('0/80')
+    expect(await heldItems()).toMatchObject([{ level: 1 }])
+    await context.close()
+  })
+
+  it('asks first below the super-rare threshold, and keeps the dialog when the claim is refused', async () => {
+    await control('POST', '/lucky', { bagId: 1, luckyNum: 60 })
+    const { page, context } = await openDetail({ storage: { ...SIGNED_IN, lucky_goods: { ...BAG, emperorNum: 50 } } })
+    await expect.poll(() => screen(page).locator('.lucky-row__count').innerText()).toBe('60/80')
+    await screen(page).getByRole('button', { name: '领取' }).click()
+    const dialog = screen(page).locator('.claim-dialog')
+    expect(await dialog.innerText()).toContain('您还差20发可以免费领取超稀有款，点击确认，免费领取欧皇款后，幸运值清0。')
+    await dialog.getByRole('button', { name: '确认' }).click()
+    // The stand-in's bag asks 160 for the 欧皇 item.
+    await expect.poll(() => lastToast(page).innerText()).toBe('幸运值不足')
+    expect((await standIn.requests(DRAW)).map(bodyOf)).toEqual([{ bagId: 1, num: 1, type: 1, lucky: 1 }])
+    expect(await dialog.isVisible()).toBe(true)
+    await context.close()
+  })
+})
+
+describe('the card reveal', () => {
+  it('shows the level-1 prize large first, then the level-2 one, then turns the others, all at the frame rate', async () => {
+    const ten = [prize(1, 2, '欧皇二号'), prize(2, 4), prize(3, 3), prize(4, 1, '超稀有一号'), ...[5, 6, 7, 8, 9, 10].map((n) => prize(n, 4))]
+    await standIn.script({ path: DRAW, data: ten })
+    const { page, context } = await openDetail()
+    // Long tasks (50 ms and more) as the browser reports them, and the gaps between frames.
+    await page.evaluate(() => {
+      const probe = { longTasks: [] as number[], longestFrame: 0, measuring: true }
+      ;(window as unknown as { probe: typeof probe }).probe = probe
+      new PerformanceObserver((list) => list.getEntries().forEach((entry) => probe.longTasks.push(entry.duration))).observe({ type: 'longtask' })
+      let last = performance.now()
+      const frame = (now: number) => {
+        probe.longestFrame = Math.max(probe.longestFrame, now - last)
+        last = now
+        if (probe.measuring) requestAnimationFrame(frame)
+      }
+      requestAnimationFrame(frame)
+    })
+    await openCashier(page, '十连抽')
+    await pay(page)
+    await expect.poll(() => cards(page).count()).toBe(10)
+    await page.locator('.card-reveal__open-all').click()
+    const big = page.locator('.big-reveal')
+    for (const name of ['超稀有一号', '欧皇二号']) {
+      await expect.poll(() => big.locator('.big-reveal__name').innerText()).toBe(name)
+      // Long enough for the light to run through its frames.
+      await page.waitForTimeout(1200)
+      await big.locator('.big-reveal__go-on').click()
+    }
+    await expect.poll(() => page.locator('.card-reveal .card--open').count()).toBe(10)
+    await expect.poll(() => page.locator('.card-reveal .card__select').count()).toBe(10)
+    expect(await page.locator('.card-reveal .card--glow').count()).toBe(3)
+    const probe = await page.evaluate(() => {
+      const { probe } = window as unknown as { probe: { longTasks: number[]; longestFrame: number; measuring: boolean } }
+      probe.measuring = false
+      return { longTasks: [...probe.longTasks], longestFrame: probe.longestFrame }
+    })
+    console.log(`reveal: long tasks ${JSON.stringify(probe.longTasks)}, longest frame gap ${probe.longestFrame.toFixed(1)} ms`)
+    expect(probe.longTasks).toEqual([])
+    // The observer is live: a task of its own making is reported.
+    const seen = await page.evaluate(() => new Promise<number>((resolve) => {
+      new PerformanceObserver((list) => resolve(list.getEntries()[0]!.duration)).observe({ type: 'longtask' })
+      setTimeout(() => {
+        const until = performance.now() + 80
+        while (performance.now() < until) { /* busy on purpose */ }
+      }, 0)
+    }))
+    expect(seen).toBeGreaterThanOrEqual(50)
+    await context.close()
+  })
+
+  it('plays the opening video first unless "跳过动画" is on, and hands over to the cards after 4.2 s', async () => {
+    const { page, context } = await openDetail({ storage: { ...SIGNED_IN, _skip_card: false } })
+    await openCashier(page, '来一发')
+    await pay(page)
+    const video = page.locator('.video-ani')
+    await video.waitFor()
+    const started = Date.now()
+    expect(await page.locator('.card-reveal__grid').isVisible()).toBe(false)
+    await video.waitFor({ state: 'detached', timeout: 10_000 })
+    expect(Date.now() - started).toBeGreaterThan(3500)
+    await expect.poll(() => page.locator('.card-reveal__grid').isVisible()).toBe(true)
+    await page.locator('.card-reveal__back').click()
+
+    await screen(page).getByRole('switch', { name: '跳过动画' }).click()
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('_skip_card'))).toBe('true')
+    await openCashier(page, '来一发')
+    await pay(page)
+    await expect.poll(() => page.locator('.card-reveal__grid').isVisible()).toBe(true)
+    expect(await video.count()).toBe(0)
+    await context.close()
+  })
+})
+
+describe('the sheets', () => {
+  it('shows a goods profile with its description sanitized, fetched once for the item', async () => {
+    await standIn.script({
+      path: '/v1/vt/lucky/goods/queryGoodsId',
+      data: { picture: 'goods/p.png', goodsName: '星空·限定金装', brand: 'Zorbel潮玩', ip: 'Zorbel原创', series: '星空系列', issuePrice: 599, description: '<p>限量发售</p><img src="x" onerror="window.__pwned=1"><script>window.__pwned=2</script>' },
+    })
+    const { page, context } = await openDetail()
+    await screen(page).locator('.lucky-bag__slide').first().click()
+    const sheet = screen(page).locator('.goods-profile')
+    await expect.poll(() => sheet.locator('.rich-html-view').innerText()).toBe('限量发售')
+    expect(await sheet.innerText()).toContain('￥599.00')
+    expect(await sheet.locator('.rich-html-view').innerHTML()).not.toContain('onerror')
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
+    await sheet.getByRole('button', { name: '关闭' }).click()
+    await expect.poll(() => sheet.isVisible()).toBe(false)
+    await screen(page).locator('.lucky-bag__slide').first().click()
+    await expect.poll(() => sheet.isVisible()).toBe(true)
+    expect(await standIn.requests('/v1/vt/lucky/goods/queryGoodsId')).toHaveLength(1)
+    await context.close()
+  })
+
+  it('opens the rules from "规则" again after a close, and the buyer\'s notice with the bag\'s buy-back rate', async () => {
+    const { page, context } = await openDetail()
+    const rules = screen(page).locator('.lucky-rules')
+    for (let round = 0; round < 2; round++) {
+      await screen(page).locator('.lucky-bag__tool', { hasText: '规则' }).click()
+      await expect.poll(() => rules.isVisible()).toBe(true)
+      const text = await rules.innerText()
+      expect(text).toContain('开出的商品不喜欢可按照开箱的70%金额进行回收')
+      expect(text).toContain('超稀有款:1.5%')
+      // 1.5 % shared by the level's two items.
+      expect(await rules.locator('tr', { hasText: '星空·限定金装' }).innerText()).toContain('0.7500%')
+      await rules.getByRole('button', { name: '关闭' }).click()
+      await expect.poll(() => rules.isVisible()).toBe(false)
+    }
+    await openCashier(page, '来一发')
+    await cashier(page).getByText('《买家须知》').click()
+    await waitForRoute(page, '/pages/web-view/buy-rules/index')
+    expect(page.url()).toContain('recoveryDiscount=7')
+    expect((await screen(page).innerText()).match(/70％/g)).toHaveLength(2)
+    await context.close()
+  })
+})

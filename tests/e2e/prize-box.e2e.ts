@@ -1,0 +1,269 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import type { LuckyBag } from '../../src/common/api/draw-records'
+import { APP_URL, launchBrowser, openApp, standIn, topScreen, waitForRoute, type OpenOptions } from './support'
+
+let browser: Browser
+beforeAll(async () => { browser = await launchBrowser() })
+afterAll(async () => { await browser?.close() })
+beforeEach(async () => { await standIn.reset() })
+
+const SCREEN = '/pages/vtJackpot/aReward/aReward'
+const CHOOSER = '/pages/vtJackpot/aRewardBox/aRewardBox'
+const BOX = '/v1/vt/reward/getRewardBox'
+const DRAW = '/v1/vt/reward/openReward'
+const SIGNED_IN = { TOKEN: 'demo-token-1001', USER_INFO: { id: 1001, nickName: '开盒小能手' }, choiceVT: true }
+
+async function prizeBags(): Promise<LuckyBag[]> {
+  const answer = await fetch(`${APP_URL}blind-box-api/api/v1/vt/lucky/bag/list?type=2&pageSize=100`).then((r) => r.json())
+  return answer.data.records
+}
+/** The seeded bags: a 随机赏 at 9.9, a 一番赏 at 15 with 10 boxes, a 一番赏 with 40 boxes. */
+async function bag(kind: 'random-9.9' | 'ichiban' | 'ichiban-40'): Promise<LuckyBag> {
+  const bags = await prizeBags()
+  const found = bags.find((b) =>
+    kind === 'random-9.9' ? b.rewardType === 2 && b.price === 9.9
+      : kind === 'ichiban' ? b.rewardType === 1 && b.boxNum === 10 && b.price === 15
+        : b.rewardType === 1 && b.boxNum === 40)
+  return found!
+}
+
+async function openBox(luckyGoods: LuckyBag, options: OpenOptions & { signedIn?: boolean } = {}) {
+  const storage = { Tip: false, lucky_goods: luckyGoods, ...(options.signedIn === false ? {} : SIGNED_IN), ...options.storage }
+  const app = await openApp(browser, `#${SCREEN}`, { ...options, storage })
+  await waitForRoute(app.page, SCREEN)
+  await expect.poll(() => boxLine(app.page)).toMatch(/^第\d+\/ \d+箱$/)
+  return app
+}
+
+const screen = (page: Page) => topScreen(page).locator('.a-reward')
+const boxLine = (page: Page) => topScreen(page).locator('.a-reward__box-number').innerText().catch(() => '')
+const leftLine = (page: Page) => topScreen(page).locator('.a-reward__box-left').innerText()
+const boxRequests = async () => (await standIn.requests(BOX)).map((request) => request.fields)
+const bodies = async (path: string) => (await standIn.requests(path)).map((request) => request.body)
+const settle = (page: Page) => page.waitForTimeout(400)
+const control = (path: string, body?: unknown) =>
+  fetch(`${APP_URL}__stand-in${path}`, body === undefined ? {} : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json())
+const heldItemIds = async (): Promise<number[]> => (await control('/held-items')).map((item: { id: number }) => item.id)
+
+const cashier = (page: Page) => page.locator('.vt-pay-popup')
+const cashierAmount = (page: Page) => cashier(page).locator('.cashier__amount').innerText()
+const result = (page: Page) => page.locator('.luck-draw')
+const dialog = (page: Page) => page.locator('.van-dialog:visible')
+const toasts = (page: Page) => page.locator('.app-toast').allInnerTexts()
+
+async function confirmHold(page: Page) {
+  await expect.poll(() => dialog(page).innerText()).toContain('是否确认抱箱')
+  expect(await dialog(page).innerText()).toContain('一旦确认请3分钟内付款')
+  await dialog(page).getByRole('button', { name: '确认' }).click()
+}
+
+describe('prize-box screen', () => {
+  it('lets the server choose the first box, stays on box 1 for "上一箱", and prices 1, 3 and 5 draws of 9.9', async () => {
+    const random = await bag('random-9.9')
+    const { page, context } = await openBox(random)
+    expect(await boxLine(page)).toBe(`第1/ ${random.boxNum}箱`)
+    expect(await boxRequests()).toEqual([{ bagId: String(random.id), boxNumber: '' }])
+    await screen(page).getByText('上一箱').click()
+    await settle(page)
+    expect(await boxRequests()).toHaveLength(1)
+    expect(await topScreen(page).locator('.a-reward__draw').allInnerTexts()).toEqual(['￥ 9.9', '￥ 29.7', '￥ 49.5'])
+    // 随机赏 boxes cannot be held; their W goods tell their range.
+    expect(await topScreen(page).locator('.a-reward__hold').count()).toBe(0)
+    await expect.poll(() => topScreen(page).locator('.goods-card').count()).toBe(6)
+    expect(await topScreen(page).locator('.goods-card__note').allInnerTexts()).toEqual(['1-10抽完随机送', '11-20抽完随机送'])
+    await context.close()
+  })
+
+  it('steps to the next box and shows the draws made from it', async () => {
+    const ichiban = await bag('ichiban')
+    const { page, context } = await openBox(ichiban)
+    await screen(page).getByText('下一箱').click()
+    await expect.poll(() => boxLine(page)).toBe('第2/ 10箱')
+    await expect.poll(() => leftLine(page)).toBe('本箱还剩14/ 20')
+    await screen(page).getByLabel('记录').click()
+    await expect.poll(() => topScreen(page).locator('.record-row').count()).toBe(6)
+    expect(await topScreen(page).locator('.record-row__position').first().innerText()).toBe('第6发')
+    expect(await topScreen(page).locator('.a-reward__draw').count()).toBe(0)
+    await context.close()
+  })
+
+  it('shows the hold rules from the note without holding, and the game rules of the kind', async () => {
+    const { page, context } = await openBox(await bag('ichiban'))
+    await screen(page).getByLabel('抱箱规则').click()
+    await expect.poll(() => page.locator('.reward-rules:visible').innerText()).toContain('抱箱规则')
+    expect(await page.locator('.reward-rules:visible').innerText()).toContain('180s')
+    await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } })
+    await expect.poll(() => page.locator('.reward-rules:visible').count()).toBe(0)
+    await screen(page).getByLabel('规则', { exact: true }).click()
+    await expect.poll(() => page.locator('.reward-rules:visible .reward-rules__title').innerText()).toBe('一番赏规则说明')
+    expect(await page.locator('.reward-rules:visible li').count()).toBe(7)
+    expect(await standIn.requests('/v1/vt/reward/isHoldingBox')).toEqual([])
+    await context.close()
+  })
+
+  it('asks a signed-out user to log in before a draw or a hold, and sends nothing', async () => {
+    const { page, context } = await openBox(await bag('ichiban'), { signedIn: false })
+    for (const control of [screen(page).locator('.a-reward__draw').first(), screen(page).locator('.a-reward__hold')]) {
+      await control.click()
+      await expect.poll(() => page.locator('.van-dialog:visible').innerText()).toContain('未登陆')
+      expect(await page.locator('.van-dialog:visible').innerText()).toContain('点击确定前往登陆')
+      await page.locator('.van-dialog:visible').getByText('取消').click()
+      await expect.poll(() => page.locator('.van-dialog:visible').count()).toBe(0)
+    }
+    expect((await standIn.requests()).filter((request) => /isHoldingBox|openReward/.test(request.path))).toEqual([])
+    await context.close()
+  })
+})
+
+describe('box chooser', () => {
+  it('loads a chosen box once, reloads it for its own push only', async () => {
+    const big = await bag('ichiban-40')
+    const { page, context } = await openBox(big)
+    await screen(page).getByLabel('换箱').click()
+    await waitForRoute(page, CHOOSER)
+    const cells = topScreen(page).locator('.box-cell')
+    await expect.poll(() => cells.count()).toBe(15)
+    await topScreen(page).getByLabel('箱号降序').click()
+    await expect.poll(() => cells.first().locator('.box-cell__number').innerText()).toBe('40箱')
+    const before = (await boxRequests()).length
+    await cells.filter({ hasText: '37箱' }).click()
+    await waitForRoute(page, SCREEN)
+    await expect.poll(() => boxLine(page)).toBe('第37/ 40箱')
+    await settle(page)
+    expect((await boxRequests()).slice(before)).toEqual([{ bagId: String(big.id), boxNumber: '37' }])
+
+    await standIn.push({ type: 5, bagId: big.id, boxNumber: 37 })
+    await expect.poll(async () => (await boxRequests()).length).toBe(before + 2)
+    await standIn.push({ type: 5, bagId: big.id, boxNumber: 38 })
+    await standIn.push({ type: 5, bagId: big.id + 1, boxNumber: 37 })
+    await settle(page)
+    expect((await boxRequests()).length).toBe(before + 2)
+    await context.close()
+  })
+
+  it('hands back box 1 from the back arrow before any choice', async () => {
+    const big = await bag('ichiban-40')
+    const { page, context } = await openBox(big)
+    await screen(page).getByText('下一箱').click()
+    await expect.poll(() => boxLine(page)).toBe('第2/ 40箱')
+    await screen(page).getByLabel('换箱').click()
+    await waitForRoute(page, CHOOSER)
+    await topScreen(page).getByLabel('返回').click()
+    await waitForRoute(page, SCREEN)
+    await expect.poll(() => boxLine(page)).toBe('第1/ 40箱')
+    await context.close()
+  })
+})
+
+describe('drawing and holding', () => {
+  it('draws three, rolls three reels on the compositor, consigns the three prizes and shows the box three goods lighter', async () => {
+    const ichiban = await bag('ichiban')
+    const { page, context, errors } = await openBox(ichiban)
+    expect(await leftLine(page)).toBe('本箱还剩20/ 20')
+    const { id: boxId } = (await fetch(`${APP_URL}blind-box-api/api${BOX}?bagId=${ichiban.id}&boxNumber=1`).then((r) => r.json())).data
+    await screen(page).getByText('￥ 45', { exact: true }).click()
+    await expect.poll(() => cashierAmount(page)).toBe('￥45.00')
+    const heldBefore = await heldItemIds()
+    // One tap, one charge: the second tap of a double tap sends nothing.
+    await cashier(page).getByText('立即支付').dblclick()
+
+    const reels = result(page).locator('.reel')
+    await expect.poll(() => reels.count(), { interval: 20 }).toBe(3)
+    const shownAt = Date.now()
+    expect(await bodies(DRAW)).toEqual([{ bagId: ichiban.id, num: 3, type: 2, boxId, isHoldingBox: false }])
+
+    const strip = reels.first().locator('.reel__strip')
+    expect(await strip.evaluate((el) => {
+      const style = getComputedStyle(el)
+      return [style.animationName, style.animationDuration, style.animationTimingFunction, style.willChange]
+    })).toEqual([expect.stringMatching(/^reel-roll-3/), '4s', 'cubic-bezier(0.5, -0.1, 0.3, 1)', 'transform'])
+    // Mid-roll the strip moves by its transform alone: its place in the layout stays.
+    const place = () => strip.evaluate((el) => ({ layout: (el as HTMLElement).offsetLeft, shown: el.getBoundingClientRect().left }))
+    const early = await place()
+    await page.waitForTimeout(300)
+    const later = await place()
+    expect(later.layout).toBe(early.layout)
+    expect(later.shown).not.toBe(early.shown)
+
+    const actions = result(page).locator('.luck-draw__actions')
+    await page.waitForTimeout(Math.max(0, shownAt + 4900 - Date.now()))
+    expect(await actions.count()).toBe(0)
+    await actions.waitFor({ timeout: 3000 })
+    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(5200)
+    expect(Date.now() - shownAt).toBeLessThan(6400)
+    // Each reel has stopped with its prize under the marker.
+    for (let row = 0; row < 3; row++) {
+      const offset = await reels.nth(row).evaluate((reel) => {
+        const marker = reel.querySelector('.reel__marker')!.getBoundingClientRect()
+        const cell = reel.querySelector('.reel__cell--prize')!.getBoundingClientRect()
+        return Math.abs(cell.left + cell.width / 2 - (marker.left + marker.width / 2))
+      })
+      expect(offset).toBeLessThan(4)
+    }
+
+    const won = (await heldItemIds()).filter((id) => !heldBefore.includes(id))
+    expect(won).toHaveLength(3)
+    await result(page).getByText('全选').click()
+    await result(page).getByText('寄售', { exact: true }).click()
+    await page.locator('.luck-draw__confirm').getByText('确认').click()
+    await expect.poll(() => bodies('/v1/vt/lucky/order/consignment')).toEqual([{ luckyGoods: won }])
+    await expect.poll(() => result(page).count()).toBe(0)
+    expect(await toasts(page)).toContain('寄售成功')
+    await expect.poll(() => leftLine(page)).toBe('本箱还剩17/ 20')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('holds a box after "是否确认抱箱", asks num × price at the cashier and shows the paid box in the held layout', async () => {
+    await control('/wallet', { balance: 1000 })
+    const ichiban = await bag('ichiban')
+    const { page, context } = await openBox(ichiban)
+    await screen(page).getByText('下一箱').click()
+    await expect.poll(() => leftLine(page)).toBe('本箱还剩14/ 20')
+    // One tap, one hold: a double tap asks once.
+    await screen(page).locator('.a-reward__hold').dblclick()
+    await confirmHold(page)
+    await expect.poll(() => cashierAmount(page)).toBe('￥210.00')
+    expect((await standIn.requests('/v1/vt/reward/isHoldingBox')).length).toBe(1)
+    expect(await bodies('/v1/vt/reward/holdingBox')).toEqual([{ bagId: ichiban.id, boxId: expect.any(Number) }])
+
+    await cashier(page).getByText('立即支付').click()
+    await expect.poll(() => result(page).locator('.held-item').count()).toBe(15)
+    expect(await result(page).locator('.reel').count()).toBe(0)
+    expect((await bodies(DRAW))[0]).toMatchObject({ num: 14, isHoldingBox: true })
+    await result(page).getByText('关闭', { exact: true }).click()
+    await expect.poll(() => leftLine(page)).toBe('本箱还剩0/ 20')
+    await context.close()
+  })
+
+  it('releases a hold whose payment was cancelled, and shows the next ordinary draw on reels', async () => {
+    const ichiban = await bag('ichiban')
+    const { page, context } = await openBox(ichiban, { bridge: { payment: 'cancel' } })
+    await screen(page).locator('.a-reward__hold').click()
+    await confirmHold(page)
+    await expect.poll(() => cashierAmount(page)).toBe('￥300.00')
+    await cashier(page).getByText('支付宝').click()
+    await cashier(page).getByText('立即支付').click()
+    await expect.poll(() => toasts(page)).toContain('取消支付')
+    const [order] = (await control('/wallet')).topUpOrders
+    await expect.poll(() => standIn.requests('/v1/vt/reward/holdingBox/confirmHoldingBox').then((all) => all.map((r) => r.fields)))
+      .toEqual([{ bagId: String(ichiban.id), boxId: expect.any(String), payNo: order.orderNo }])
+    // Released: the box is free again, to be asked for afresh.
+    const { boxId } = (await bodies('/v1/vt/reward/holdingBox'))[0] as { boxId: number }
+    const verdict = await fetch(`${APP_URL}blind-box-api/api/v1/vt/reward/isHoldingBox?bagId=${ichiban.id}&boxId=${boxId}`, { headers: { TOKEN: SIGNED_IN.TOKEN } }).then((r) => r.json())
+    expect(verdict.data).toBe(0)
+
+    // The next ordinary draw is paid from the balance and rolls on a reel.
+    await cashier(page).getByLabel('关闭').click()
+    await expect.poll(() => cashier(page).isVisible()).toBe(false)
+    await screen(page).getByText('￥ 15', { exact: true }).click()
+    await cashier(page).getByText('余额').click()
+    await cashier(page).getByText('立即支付').click()
+    await expect.poll(() => result(page).locator('.reel').count()).toBe(1)
+    expect(await result(page).locator('.held-item').count()).toBe(0)
+    expect((await bodies(DRAW)).at(-1)).toMatchObject({ num: 1, isHoldingBox: false })
+    await context.close()
+  })
+})
+
