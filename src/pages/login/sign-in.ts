@@ -1,10 +1,12 @@
 /**
  * What the sign-in screens share: their ordered form checks, handing a login to the app state
- * and going on from it, and the WeChat app login of the two login screens.
+ * and going on from it, and the WeChat app login of the two login screens with the flag that
+ * offers it.
  *
  * Passwords and SMS codes stay in the screens' own state and the request body: they never go
  * into a route, into storage or into the diagnostic output.
  */
+import { computed, ref } from 'vue'
 import { http, sameCode } from '@/common/api'
 import apiUrls from '@/common/api/apiUrls'
 import type { LoginResult, UserProfile } from '@/common/api/records'
@@ -14,7 +16,7 @@ import { $urouter } from '@/common/utils/app-router'
 import { message } from '@/common/utils/message'
 import { validate } from '@/common/utils/validate'
 import { HOME_PAGE_URL } from '@/config'
-import { bridge, getStorageSync, hideLoading, redirectTo, showLoading, type Fields } from '@/platform'
+import { bridge, getStorageSync, hideLoading, onLoad, redirectTo, showLoading, type Fields } from '@/platform'
 import { useAppStore } from '@/store'
 
 export const HOME_URL = HOME_PAGE_URL[0]!
@@ -51,13 +53,25 @@ export const codeChecks = (captcha: string, emptyNotice = '验证码不能为空
 export const passwordCheck = (password: string): FormCheck => [validate(password, 'require'), '密码不能为空']
 
 /** The store-review flag as stored on the last show of the app; an absent key reads as "". */
-export function storedStoreReviewFlag(): unknown {
+function storedStoreReviewFlag(): unknown {
   return getStorageSync('_IOSAPPSTORE') ?? ''
 }
 
 /** The WeChat quick login is offered unless the installed build is the one under store review. */
-export function offersQuickLogin(shangjiaStaus: unknown): boolean {
+function offersQuickLogin(shangjiaStaus: unknown): boolean {
   return Number(shangjiaStaus) === 0
+}
+
+/**
+ * A login screen's store-review flag and whether it offers the quick login. The flag is read
+ * once, on load: a flag stored later shows only when the screen is loaded again.
+ */
+export function useQuickLogin() {
+  const shangjiaStaus = ref<unknown>('')
+  onLoad(() => {
+    shangjiaStaus.value = storedStoreReviewFlag()
+  })
+  return { shangjiaStaus, quickLogin: computed(() => offersQuickLogin(shangjiaStaus.value)) }
 }
 
 /** The order matters: the user record is in place before the token marks the user signed in. */
