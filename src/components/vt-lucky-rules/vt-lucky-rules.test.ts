@@ -68,7 +68,7 @@ describe('the rules sheet', () => {
   it('reports "close" at each closing, so the host can open it again at once', async () => {
     const wrapper = mountRules()
     await wrapper.setProps({ showPopupRules: true })
-    await wrapper.find('.lucky-rules__close').trigger('click')
+    await wrapper.find('.sheet-head__close').trigger('click')
     expect(wrapper.emitted('callBack')).toEqual([['close']])
     expect(wrapper.findComponent(Popup).props('show')).toBe(false)
     // The host clears its flag; the sheet closes once more and reports it again.
