@@ -38,8 +38,13 @@ describe('the shop window', () => {
   it('asks for its six lists at once, shows the first ten categories by their order and the first page of bags', async () => {
     const { page, context, errors } = await openHome()
     await expect.poll(() => cards(page).count()).toBe(15)
-    const firsts = await Promise.all(HOME_LISTS.map(async (path) => (await sent(path))[0]?.seq))
-    expect(firsts.every((seq, index) => seq !== undefined && (index === 0 || seq > firsts[index - 1]!))).toBe(true)
+    // The order the page started its requests in (parallel requests may reach the stand-in in any order).
+    const started = await page.evaluate(() => performance.getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('/blind-box-api/api/'))
+      .sort((a, b) => a.startTime - b.startTime)
+      .map((entry) => new URL(entry.name).pathname.replace(/^.*\/blind-box-api\/api/, '')))
+    const firsts = HOME_LISTS.map((path) => started.indexOf(path))
+    expect(firsts.every((at, index) => at >= 0 && (index === 0 || at > firsts[index - 1]!))).toBe(true)
     expect((await sent(HOME_LISTS[1]!))[0]!.fields).toMatchObject({ categoryId: '0' })
     await expect.poll(() => topScreen(page).locator('.home-showcase__entry').allInnerTexts()).toEqual([
       '福袋', '福袋大冒险', '一番赏', '拼车', '每日签到', '活动中心', '积分商城', '新品盲盒', '限时秒杀', '收藏图鉴',
