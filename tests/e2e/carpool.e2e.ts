@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { APP_URL, launchBrowser, openApp, standIn, topScreen, waitForRoute } from './support'
+import { launchBrowser, openApp, standIn, topScreen, waitForRoute } from './support'
 
 let browser: Browser
 beforeAll(async () => { browser = await launchBrowser() })
@@ -14,9 +14,6 @@ const CARPOOL = '/pages/vtJackpot/carPoolingList/carpool'
 const TRIPS = '/vi/carpool/getCarpools'
 const ON_CAR = '/vi/carpool/onCar'
 const SIGNED_IN = { TOKEN: 'demo-token-1001', USER_INFO: { id: 1001, nickName: '开盒小能手' }, choiceVT: true, Tip: false }
-
-const control = (path: string, body: unknown) =>
-  fetch(`${APP_URL}__stand-in${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
 
 async function openCarpool() {
   const app = await openApp(browser, `#${CARPOOL}`, { storage: SIGNED_IN })
@@ -109,8 +106,8 @@ describe('carpool screen', () => {
   })
 
   it('lets a rider of a drawn trip get on the next one when the push of the draw never came', async () => {
-    await control('/carpool', { riders: [2001, 2002, 2003, 2004, 2005, 2006, 2007, 2008, 2009] })
-    await control('/wallet', { balance: 500 })
+    await standIn.post('/carpool', { riders: [2001, 2002, 2003, 2004, 2005, 2006, 2007, 2008, 2009] })
+    await standIn.post('/wallet', { balance: 500 })
     const { page } = await openCarpool()
     // The push socket goes away for good: the draw this join brings about is never heard.
     await standIn.closeSockets(1000)

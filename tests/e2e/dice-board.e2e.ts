@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { APP_URL, launchBrowser, openApp, standIn, topScreen, waitForRoute } from './support'
+import { launchBrowser, openApp, standIn, topScreen, waitForRoute } from './support'
 
 let browser: Browser
 beforeAll(async () => { browser = await launchBrowser() })
@@ -15,8 +15,7 @@ const PROGRESS = '/v1/vt/lucky/adv/getUserAdvNum'
 const BAG = { id: 1, picture: 'goods/bag-1.svg', titleName: '潮玩福袋·星空系列', price: 9.9, type: 1, recoveryDiscount: 8.5, state: 1 }
 const SIGNED_IN = { TOKEN: 'demo-token-1001', USER_INFO: { id: 1001 }, choiceVT: true, Tip: false, lucky_goods: BAG }
 
-const setProgress = (progress: Record<string, unknown>) =>
-  fetch(`${APP_URL}__stand-in/adventure`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ bagId: 1, ...progress }) })
+const setProgress = (progress: Record<string, unknown>) => standIn.post('/adventure', { bagId: 1, ...progress })
 
 async function openBoard(storage: Record<string, unknown> = SIGNED_IN) {
   const app = await openApp(browser, `#${BOARD}?id=1`, { storage })

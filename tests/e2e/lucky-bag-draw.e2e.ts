@@ -22,19 +22,10 @@ const USER = { id: 1001, nickName: '开盒小能手', mobile: '13800138000' }
 /** Signed in as user 1001, the buyer's notice accepted and the opening video skipped. */
 const SIGNED_IN = { Tip: false, TOKEN: 'demo-token-1001', USER_INFO: USER, lucky_goods: BAG, choiceVT: true, _skip_card: true }
 
-async function control<T = unknown>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
-  const response = await fetch(`${APP_URL}__stand-in${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return (await response.json()) as T
-}
-
 interface HeldItem { id: number; goodsName: string; consignmentPrice: number }
-const heldItems = () => control<HeldItem[]>('GET', '/held-items?userId=1001')
+const heldItems = () => standIn.get<HeldItem[]>('/held-items?userId=1001')
 interface TopUpOrder { orderNo: string; thirdOrderNo: string; money: number; couponId: string; confirmed: boolean }
-const wallet = () => control<{ balance: number; topUpOrders: TopUpOrder[] }>('GET', '/wallet?userId=1001')
+const wallet = () => standIn.get<{ balance: number; topUpOrders: TopUpOrder[] }>('/wallet?userId=1001')
 /** The calls the page made of the bridge double, by name. */
 const bridgeCalls = (page: Page, name: string) =>
   page.evaluate((wanted) => (window.__ZORBEL_BRIDGE__ as unknown as BridgeDouble).calls.filter((call) => call.name === wanted).map((call) => call.args), name)
@@ -173,7 +164,7 @@ describe('topping up on the spot', () => {
   }
 
   it('pays five draws with a 5.00 coupon by Alipay: a top-up of 44.50, confirmed, then the draw', async () => {
-    await control('POST', '/wallet', { balance: 0 })
+    await standIn.post('/wallet', { balance: 0 })
     await standIn.script({ path: COUPONS, data: [FIVE_OFF] })
     const { page, context } = await openDetail()
     await openCashier(page, '五连发')
@@ -218,7 +209,7 @@ describe('topping up on the spot', () => {
   })
 
   it('opens the "Adapay" link, confirms the order once when the app is shown again, then draws', async () => {
-    await control('POST', '/wallet', { rechargeChannel: 'Adapay' })
+    await standIn.post('/wallet', { rechargeChannel: 'Adapay' })
     const { page, context } = await openDetail()
     await openCashier(page, '五连发')
     await chooseMethod(page, '支付宝')
@@ -265,7 +256,7 @@ describe('topping up on the spot', () => {
 
 describe('the lucky value', () => {
   it('claims the super-rare item at once when the value reaches the bag\'s thresholds, and reads the value again', async () => {
-    await control('POST', '/lucky', { bagId: 1, luckyNum: 160 })
+    await standIn.post('/lucky', { bagId: 1, luckyNum: 160 })
     const { page, context } = await openDetail()
     await expect.poll(() => screen(page).locator('.lucky-row__count').innerText()).toBe('160/80')
     await screen(page).getByRole('button', { name: '领取' }).click()
@@ -280,7 +271,7 @@ describe('the lucky value', () => {
   })
 
   it('asks first below the super-rare threshold, and keeps the dialog when the claim is refused', async () => {
-    await control('POST', '/lucky', { bagId: 1, luckyNum: 60 })
+    await standIn.post('/lucky', { bagId: 1, luckyNum: 60 })
     const { page, context } = await openDetail({ storage: { ...SIGNED_IN, lucky_goods: { ...BAG, emperorNum: 50 } } })
     await expect.poll(() => screen(page).locator('.lucky-row__count').innerText()).toBe('60/80')
     await screen(page).getByRole('button', { name: '领取' }).click()

@@ -42,9 +42,7 @@ const leftLine = (page: Page) => topScreen(page).locator('.a-reward__box-left').
 const boxRequests = async () => (await standIn.requests(BOX)).map((request) => request.fields)
 const bodies = async (path: string) => (await standIn.requests(path)).map((request) => request.body)
 const settle = (page: Page) => page.waitForTimeout(400)
-const control = (path: string, body?: unknown) =>
-  fetch(`${APP_URL}__stand-in${path}`, body === undefined ? {} : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json())
-const heldItemIds = async (): Promise<number[]> => (await control('/held-items')).map((item: { id: number }) => item.id)
+const heldItemIds = async (): Promise<number[]> => (await standIn.get('/held-items')).map((item: { id: number }) => item.id)
 
 const cashier = (page: Page) => page.locator('.vt-pay-popup')
 const cashierAmount = (page: Page) => cashier(page).locator('.cashier__amount').innerText()
@@ -216,7 +214,7 @@ describe('drawing and holding', () => {
   })
 
   it('holds a box after "是否确认抱箱", asks num × price at the cashier and shows the paid box in the held layout', async () => {
-    await control('/wallet', { balance: 1000 })
+    await standIn.post('/wallet', { balance: 1000 })
     const ichiban = await bag('ichiban')
     const { page, context } = await openBox(ichiban)
     await screen(page).getByText('下一箱').click()
@@ -246,7 +244,7 @@ describe('drawing and holding', () => {
     await cashier(page).getByText('支付宝').click()
     await cashier(page).getByText('立即支付').click()
     await expect.poll(() => toasts(page)).toContain('取消支付')
-    const [order] = (await control('/wallet')).topUpOrders
+    const [order] = (await standIn.get('/wallet')).topUpOrders
     await expect.poll(() => standIn.requests('/v1/vt/reward/holdingBox/confirmHoldingBox').then((all) => all.map((r) => r.fields)))
       .toEqual([{ bagId: String(ichiban.id), boxId: expect.any(String), payNo: order.orderNo }])
     // Released: the box is free again, to be asked for afresh.

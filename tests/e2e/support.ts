@@ -111,6 +111,9 @@ export const standIn = {
   push: (message: unknown) => control<{ sent: number }>('POST', '/push', message),
   sockets: () => control<{ open: number }>('GET', '/sockets'),
   closeSockets: (code?: number) => control('POST', '/close-sockets', { code }),
+  /** An area's own control call ("/wallet", "/held-items", "/carpool" …, see the stand-in's README). */
+  get: <T = any>(path: string) => control<T>('GET', path),
+  post: <T = any>(path: string, body: unknown) => control<T>('POST', path, body),
 }
 
 /** The path of the screen on top, as the page stack shows it. */
