@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { launchBrowser, openApp, standIn, topScreen, waitForRoute } from './support'
+import { finishReveal, launchBrowser, openApp, payFromBalance, standIn, topScreen, waitForRoute } from './support'
 
 let browser: Browser
 beforeAll(async () => { browser = await launchBrowser() })
@@ -27,25 +27,6 @@ const screen = (page: Page) => topScreen(page)
 const boardButton = (page: Page) => screen(page).locator('.carpool-running__board')
 const runningLoads = async () => (await standIn.requests(TRIPS)).filter((request) => request.fields.status === '0').length
 const prizeLoads = async () => (await standIn.requests('/vi/carpool/getCarpoolGoods')).length
-
-/** Pays the open cashier from the balance. */
-async function payFromBalance(page: Page) {
-  const pay = page.locator('.vt-pay-popup .cashier__pay')
-  await pay.waitFor()
-  await pay.click()
-}
-
-/** Ends the reveal the way a player does: open every card, then "again". */
-async function finishReveal(page: Page) {
-  await page.locator('.card-reveal__open-all').click()
-  // Rare prizes are shown large first; each waits for "continue".
-  for (let i = 0; i < 10 && (await page.locator('.card-reveal__again').count()) === 0; i++) {
-    const goOn = page.locator('.big-reveal__go-on')
-    if (await goOn.count()) await goOn.click()
-    else await page.waitForTimeout(100)
-  }
-  await page.locator('.card-reveal__again').click()
-}
 
 describe('carpool screen', () => {
   it('words a trip of 10 seats with 3 free, joins it for one charge and then says the user is on board', async () => {

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { launchBrowser, openApp, standIn, topScreen, waitForRoute } from './support'
+import { finishReveal, launchBrowser, openApp, payFromBalance, standIn, topScreen, waitForRoute } from './support'
 
 let browser: Browser
 beforeAll(async () => { browser = await launchBrowser() })
@@ -46,23 +46,6 @@ function recordTimeline(page: Page) {
 }
 
 const timeline = (page: Page) => page.evaluate(() => (window as unknown as { __marks: Array<[string, number]> }).__marks)
-
-async function payFromBalance(page: Page) {
-  const pay = page.locator('.vt-pay-popup .cashier__pay')
-  await pay.waitFor()
-  await pay.click()
-}
-
-/** Ends the reveal the way a player does: open every card, continue past the rare ones, "again". */
-async function finishReveal(page: Page) {
-  await page.locator('.card-reveal__open-all').click()
-  for (let i = 0; i < 20 && (await page.locator('.card-reveal__again').count()) === 0; i++) {
-    const goOn = page.locator('.big-reveal__go-on')
-    if (await goOn.count()) await goOn.click()
-    else await page.waitForTimeout(100)
-  }
-  await page.locator('.card-reveal__again').click()
-}
 
 describe('dice board', () => {
   it('walks a throw of 2 from square 48 to 49 and 50, opens the reveal and collects the draw\'s fragments', async () => {

@@ -151,3 +151,22 @@ export async function pullDown(page: Page): Promise<void> {
   await touch('touchEnd', y + 250)
   await cdp.detach()
 }
+
+/** Pays the open cashier popup from the balance. */
+export async function payFromBalance(page: Page): Promise<void> {
+  const pay = page.locator('.vt-pay-popup .cashier__pay')
+  await pay.waitFor()
+  await pay.click()
+}
+
+/** Ends the card reveal the way a player does: open every card, continue past the rare ones, "again". */
+export async function finishReveal(page: Page): Promise<void> {
+  await page.locator('.card-reveal__open-all').click()
+  // Rare prizes are shown large first; each waits for "continue".
+  for (let i = 0; i < 20 && (await page.locator('.card-reveal__again').count()) === 0; i++) {
+    const goOn = page.locator('.big-reveal__go-on')
+    if (await goOn.count()) await goOn.click()
+    else await page.waitForTimeout(100)
+  }
+  await page.locator('.card-reveal__again').click()
+}

@@ -1,7 +1,7 @@
 import { fail, given, ok } from '../api.js'
+import { awardPrize } from '../group-draws.js'
 import { findGoods, nextRandom, prizeLevelsOf } from '../seed-draws.js'
-import { timeText } from '../seed-home.js'
-import { balanceOf, credit, yuan } from './wallet.js'
+import { balanceOf, credit } from './wallet.js'
 
 // The lucky-bag draw: a bag's goods and profiles, the usable coupons, the paid draw and the
 // free claim with the lucky value, and the consignment of won items. A draw is paid from the
@@ -28,27 +28,6 @@ function pickLevel(db, levels) {
   return levels[levels.length - 1]
 }
 
-// The prize goes straight into the user's backpack.
-function award(db, userId, bag, level) {
-  const goods = level.luckyGoods[Math.floor(nextRandom(db) * level.luckyGoods.length)]
-  const item = {
-    id: db.nextRecordId++,
-    userId,
-    bagId: bag.id,
-    goodsId: goods.goodsId,
-    goodsName: goods.goodsName,
-    goodsPicture: goods.goodsPicture,
-    level: level.level,
-    levelName: level.probabilityName,
-    price: goods.price,
-    // The buy-back rate is in tenths of the draw price.
-    consignmentPrice: yuan(Math.round((cents(bag.price) * Number(bag.recoveryDiscount)) / 10)),
-    createTime: timeText(new Date()),
-  }
-  db.heldItems.push(item)
-  const { id, goodsPicture, goodsName, price, consignmentPrice, levelName } = item
-  return { recordId: id, level: level.level, goodsPicture, goodsName, price, consignmentPrice, levelName }
-}
 
 function claim(db, userId, bag, kind) {
   const rule = CLAIMS[kind]
@@ -57,7 +36,7 @@ function claim(db, userId, bag, kind) {
   if (value < Number(bag[rule.threshold])) return fail('幸运值不足')
   db.luckyValues.set(luckyKey(userId, bag.id), 0)
   const level = prizeLevelsOf(bag).find((row) => row.level === rule.level)
-  return ok([award(db, userId, bag, level)])
+  return ok([awardPrize(db, userId, bag, level)])
 }
 
 export default function registerDraws(api) {
@@ -121,7 +100,7 @@ export default function registerDraws(api) {
     if (coupon) coupon.usageStatus = USED
     db.luckyValues.set(luckyKey(userId, bag.id), luckyOf(db, userId, bag.id) + num)
     const levels = prizeLevelsOf(bag)
-    return ok(Array.from({ length: num }, () => award(db, userId, bag, pickLevel(db, levels))))
+    return ok(Array.from({ length: num }, () => awardPrize(db, userId, bag, pickLevel(db, levels))))
   })
 
   api.post('/v1/vt/lucky/order/consignment', ({ db, body, userId }) => {
