@@ -71,7 +71,7 @@ describe('findRoute', () => {
     ['/pages/user/user/info/index', undefined],
     ['', undefined],
   ])('finds %j as %j', (path, expected) => {
-    expect(findRoute(path)?.path).toBe(expected)
+    expect(findRoute(path ?? '')?.path).toBe(expected)
   })
 })
 

@@ -32,6 +32,10 @@ export const useAppStore = defineStore('app', {
 
   getters: {
     /** Starts as an empty record, so readers may look fields up before the first answer. */
+    /** The one answer to "is someone signed in". */
+    isLogin: (state): boolean => state.token !== '',
+    /** The signed-in user's id, or the empty text. */
+    userId: (state): number | string => state.userInfo.id ?? '',
     getWxConfig: (state): WxConfig => state.wxConfig,
     getMaintainData: (state): MaintainState | null => state.maintain,
     getWebStock: (state): WinMessage[] => state.winMessages,

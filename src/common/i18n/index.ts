@@ -33,3 +33,8 @@ export function createMessageTable(language: string): MessageTable {
 
 export const locale = chooseLanguage()
 export const i18n: MessageTable = createMessageTable(locale)
+
+/** A text in the chosen language, for code that needs a plain string (a text missing from a table comes back as it is). */
+export function t(text: string): string {
+  return i18n[text] ?? text
+}

@@ -5,7 +5,7 @@
 import apiUrls from '@/common/api/apiUrls'
 import { sameCode } from '@/common/api/records'
 import { appGlobals } from '@/common/globals'
-import { i18n, locale } from '@/common/i18n'
+import { locale, t } from '@/common/i18n'
 import { message } from '@/common/utils/message'
 import { API_BASE_URL, SERIAL } from '@/config'
 import { hideLoading, readLocalFile, showLoading, uploadFile } from '@/platform'
@@ -65,7 +65,7 @@ export class UploadImg {
     this.fileLen = this.files.length
     this.fn = options.success
     this.complete = options.complete
-    showLoading({ title: i18n['上传中'] })
+    showLoading({ title: t('上传中') })
     void this.run()
   }
 
@@ -97,7 +97,7 @@ export class UploadImg {
     }
     const stored = storedFileOf(body)
     if (!stored) {
-      message.info(i18n['图片上传失败，请重试'])
+      message.info(t('图片上传失败，请重试'))
       return
     }
     this.data.push(stored)

@@ -11,7 +11,7 @@ import { http, sameCode } from '@/common/api'
 import apiUrls from '@/common/api/apiUrls'
 import type { LoginResult, UserProfile } from '@/common/api/records'
 import { appGlobals } from '@/common/globals'
-import { i18n } from '@/common/i18n'
+import { t } from '@/common/i18n'
 import { $urouter } from '@/common/utils/app-router'
 import { message } from '@/common/utils/message'
 import { validate } from '@/common/utils/validate'
@@ -117,7 +117,7 @@ const SIGNED_IN_NOTICE_MS = 800
  */
 export async function wechatAppLogin({ extraFields = {}, afterSignIn }: WechatAppLoginOptions): Promise<void> {
   if (!bridge.isAppInstalled({ androidPackage: 'com.tencent.mm', iosScheme: 'weixin://' })) {
-    message.info(i18n['请安装微信后再使用此功能'])
+    message.info(t('请安装微信后再使用此功能'))
     return
   }
   const providers = await bridge.getLoginProviders().catch((): string[] => [])

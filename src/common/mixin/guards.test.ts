@@ -1,0 +1,87 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { effectScope, nextTick } from 'vue'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useAppStore } from '@/store'
+import { useBusyAction } from './busy'
+import { useLatestAnswer } from './latest'
+
+function deferred<T = void>() {
+  let resolve!: (value: T) => void
+  let reject!: (reason: unknown) => void
+  const promise = new Promise<T>((ok, fail) => { resolve = ok; reject = fail })
+  return { promise, resolve, reject }
+}
+
+describe('useBusyAction', () => {
+  beforeEach(() => setActivePinia(createPinia()))
+
+  it('runs once for five fast taps and again after the answer', async () => {
+    const answers: ReturnType<typeof deferred<void>>[] = []
+    const action = useBusyAction(() => { const answer = deferred<void>(); answers.push(answer); return answer.promise })
+    for (let tap = 0; tap < 5; tap++) void action.run()
+    expect(answers).toHaveLength(1)
+    expect(action.busy.value).toBe(true)
+    answers[0]?.resolve()
+    await Promise.resolve(); await Promise.resolve()
+    expect(action.busy.value).toBe(false)
+    void action.run()
+    expect(answers).toHaveLength(2)
+  })
+
+  it('frees itself after a failed run', async () => {
+    const action = useBusyAction(() => Promise.reject(new Error('offline')))
+    await expect(action.run()).rejects.toThrow('offline')
+    expect(action.busy.value).toBe(false)
+  })
+
+  it.each([
+    ['maintenance', (store: ReturnType<typeof useAppStore>) => store.setMaintain({ code: 1001 } as never)],
+    ['logout', (store: ReturnType<typeof useAppStore>) => store.logout()],
+  ])('frees a run whose answer never comes on %s', async (_, happen) => {
+    const store = useAppStore()
+    store.saveToken('t1')
+    const scope = effectScope()
+    const action = scope.run(() => useBusyAction(() => new Promise<void>(() => {})))!
+    void action.run()
+    expect(action.busy.value).toBe(true)
+    happen(store)
+    await nextTick()
+    expect(action.busy.value).toBe(false)
+    scope.stop()
+  })
+
+  it('an early-freed run does not free the run after it', async () => {
+    const first = deferred()
+    const second = deferred()
+    const runs = [first, second]
+    const action = useBusyAction(() => runs.shift()!.promise)
+    void action.run()
+    action.release()
+    void action.run()
+    first.resolve()
+    await Promise.resolve(); await Promise.resolve()
+    expect(action.busy.value).toBe(true)
+  })
+})
+
+describe('useLatestAnswer', () => {
+  it('drops an answer that a later request overtook', async () => {
+    const latest = useLatestAnswer()
+    const shown: string[] = []
+    const slow = deferred<string>()
+    const fast = deferred<string>()
+    const a = latest.take(slow.promise, (box) => shown.push(box))
+    const b = latest.take(fast.promise, (box) => shown.push(box))
+    fast.resolve('box 2')
+    slow.resolve('box 1')
+    await Promise.all([a, b])
+    expect(shown).toEqual(['box 2'])
+  })
+
+  it('drops every answer on its way after invalidate', async () => {
+    const latest = useLatestAnswer()
+    const isLatest = latest.begin()
+    latest.invalidate()
+    expect(isLatest()).toBe(false)
+  })
+})
