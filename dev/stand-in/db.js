@@ -1,6 +1,7 @@
 import { seedDraws } from './seed-draws.js'
 import { seedGroupDraws } from './group-draws.js'
 import { seedHomeAndCampaigns } from './seed-home.js'
+import { seedMe } from './seed-me.js'
 import { seedRewards } from './seed-reward.js'
 
 // In-memory data of the stand-in. Everything is seeded here, deterministically, so a test that
@@ -83,8 +84,12 @@ export function createDb({ origin = 'http://127.0.0.1:8089' } = {}) {
     // items join its held items.
     ...seedRewards(luckyBags),
     // One signed-in user, so screens behind the login can be tried before the accounts area
-    // exists: send TOKEN "demo-token-1001".
-    users: [{ id: 1001, nickName: '开盒小能手', mobile: '13800138000', avatar: 'images/avatar-1001.png' }],
+    // exists: send TOKEN "demo-token-1001". The profile screen edits `nickname` (kept equal to the
+    // `nickName` the draw areas show), `avatar`, `sex`, `birthday` and `nationality`.
+    users: [{
+      id: 1001, nickName: '开盒小能手', nickname: '开盒小能手', mobile: '13800138000', avatar: 'images/avatar-1001.png',
+      sex: 1, birthday: '1990-01-02 08:00', nationality: '中国',
+    }],
     sessions: new Map([['demo-token-1001', 1001]]),
     // Sign-in (routes/accounts.js): login passwords by user id, kept apart from the user records
     // the API answers with, and the WeChat accounts bound to users (openId → user id).
@@ -106,5 +111,9 @@ export function createDb({ origin = 'http://127.0.0.1:8089' } = {}) {
     // Carpool trips and the dice board (routes/carpool.js, routes/dice.js): the trips with their
     // riders, and each user's progress on the board.
     ...seedGroupDraws(origin),
+    // The user's own pages (routes/me.js): messages by type with unread counts, favourites,
+    // welfare coupons with their claims, mall coupons, points, the shopping-bag brands and the
+    // about-us record. The notices are the home tab's.
+    ...seedMe(new Date()),
   }
 }

@@ -1,0 +1,79 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { SIGNED_IN, openScreen } from './me-support'
+import { launchBrowser, standIn, topRoute, topScreen, waitForRoute, type OpenOptions } from './support'
+
+let browser: Browser
+let context: BrowserContext | undefined
+beforeAll(async () => { browser = await launchBrowser() })
+afterAll(async () => { await browser?.close() })
+beforeEach(async () => { await standIn.reset() })
+afterEach(async () => { await context?.close(); context = undefined })
+
+const ME = '/pages/tabBar/my/my'
+const SUMMARY = '/v1/order/my'
+
+async function openMe(options: OpenOptions = {}) {
+  const app = await openScreen(browser, ME, '', options)
+  context = app.context
+  return app
+}
+
+const screen = (page: Page) => topScreen(page)
+
+describe('me tab', () => {
+  it('signed out shows "请登录", hides the counts, assets and bags, and asks for nothing that needs a login', async () => {
+    const { page } = await openMe()
+    await expect.poll(() => screen(page).locator('.me-header').innerText()).toContain('请登录')
+    await expect.poll(() => screen(page).getByText('系统设置').count()).toBe(1)
+    expect(await screen(page).getByText('盲盒提货订单').count()).toBe(1)
+    expect(await screen(page).getByText('收藏', { exact: true }).count()).toBe(0)
+    expect(await screen(page).getByText('我的资产').count()).toBe(0)
+    expect(await screen(page).getByText('购物袋').count()).toBe(0)
+    // Give a late answer the time to bounce the user, then check it did not.
+    await page.waitForTimeout(500)
+    expect(await standIn.requests(SUMMARY)).toHaveLength(0)
+    expect(await topRoute(page)).toBe(ME)
+  })
+
+  it.each([
+    [undefined, true],
+    [1, false],
+  ])('with "_IOSAPPSTORE" %s (undefined: never written), "我的资产" shows: %s, and "售后" the other way', async (flag, assets) => {
+    const storage: Record<string, unknown> = { ...SIGNED_IN }
+    if (flag !== undefined) storage._IOSAPPSTORE = flag
+    const { page } = await openMe({ storage })
+    await expect.poll(() => screen(page).locator('.me-header').innerText()).toContain('开盒小能手')
+    expect(await screen(page).getByText('我的资产').count()).toBe(assets ? 1 : 0)
+    expect(await screen(page).getByText('售后', { exact: true }).count()).toBe(assets ? 0 : 1)
+  })
+
+  it('shows the summary: the birthday as its date, the counts, assets and bag brands, and hands the score on', async () => {
+    const { page } = await openMe({ storage: SIGNED_IN })
+    await expect.poll(() => screen(page).locator('.me-header__birthday').innerText()).toBe('1990-01-02')
+    expect(await screen(page).locator('.me-count').allInnerTexts()).toEqual(['20\n收藏', '0\n已购买', '3\n优惠券'])
+    expect(await screen(page).locator('.me-asset__value').allInnerTexts()).toEqual(['100.00', '260'])
+    expect(await screen(page).locator('.me-bag__brand').allInnerTexts()).toEqual(['Zorbel潮玩', '星河工坊', '萌趣研究所'])
+    await screen(page).getByText('我的积分').click()
+    await waitForRoute(page, '/pages/my/myPoints/myPoints')
+    expect(page.url()).toContain('myPoints?score=260')
+  })
+
+  it('shows "女" for sex 2, no birthday line and the empty bag; hides its blocks at once when the login ends', async () => {
+    await standIn.script({ path: SUMMARY, data: { nickname: '新名字', birthday: '', sex: 2, buyList: [], collectCount: 0, buyCount: 0, couponCount: 0, balance: 0, score: 0 }, times: 1 })
+    const { page } = await openMe({ storage: SIGNED_IN })
+    await expect.poll(() => screen(page).locator('.me-header').innerText()).toContain('新名字')
+    expect(await screen(page).locator('.me-header__birthday').count()).toBe(0)
+    expect(await screen(page).locator('.me-header__sex').getAttribute('alt')).toBe('女')
+    expect(await screen(page).locator('.me-bag__picture').count()).toBe(2)
+    // The next show's answer ends the login (HTTP 401 logs out).
+    await standIn.script({ path: SUMMARY, status: 401, body: {} })
+    await screen(page).getByText('联系客服').click()
+    await waitForRoute(page, '/pages/web-view/customer/index')
+    await page.goBack()
+    await waitForRoute(page, ME)
+    await expect.poll(() => screen(page).locator('.me-header').innerText()).toContain('请登录')
+    expect(await screen(page).locator('.me-counts').count()).toBe(0)
+    expect(await screen(page).getByText('新名字').count()).toBe(0)
+  })
+})
