@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -17,6 +17,15 @@ const rpxToCss = {
 }
 
 const srcDir = fileURLToPath(new URL('./src', import.meta.url))
+
+/** The style entry of every Vant component ("vant/es/button/style/index" …), as templates import them. */
+function vantStyleEntries(): string[] {
+  const vantDir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  if (!existsSync(vantDir)) return []
+  return readdirSync(vantDir)
+    .filter((name) => existsSync(`${vantDir}/${name}/style/index.mjs`))
+    .map((name) => `vant/es/${name}/style/index`)
+}
 
 /**
  * `virtual:registered-screens`: a loader for each registered route whose file exists at its
@@ -61,6 +70,18 @@ export default defineConfig({
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToCss] } },
-  server: { host: '127.0.0.1', port: 5173, strictPort: false },
+  server: {
+    host: '127.0.0.1',
+    port: 5173,
+    strictPort: false,
+    // The browser tests build into dist-e2e/ while a dev tab may be open: that is no source change.
+    watch: { ignored: ['**/dist/**', '**/dist-e2e/**'] },
+  },
+  // Screens load lazily, so the dev server would find their dependencies (and each Vant style the
+  // templates pull in) only when first opened, and reload the page for each find. Pre-bundle them.
+  optimizeDeps: {
+    entries: ['index.html', 'src/**/*.vue'],
+    include: ['vue', 'pinia', 'dompurify', 'vant/es', ...vantStyleEntries()],
+  },
   build: { target: 'es2022', chunkSizeWarningLimit: 600 },
 })

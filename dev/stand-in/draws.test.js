@@ -109,8 +109,12 @@ describe('top-ups', () => {
     expect(await fetch(data.aliMsg).then((r) => r.json())).toEqual({ checkout: 'Adapay', orderNo: data.orderNo, money: '44.50' })
   })
 
-  it('offers the user\'s unused coupons worth less than the amount', async () => {
-    const coupons = await call('/v1/vt/coupon/queryByAccount', { fields: { cashCondition: 8 } })
-    expect(coupons.data.map((coupon) => [coupon.couponId, coupon.id, coupon.amount])).toEqual([[1, 1, 5], [8, 3, 3]])
+  it.each([
+    [8, [[8, 3, 3]]],
+    [49.5, [[1, 1, 5], [8, 3, 3]]],
+    [50, [[1, 1, 5], [3, 2, 8], [8, 3, 3]]],
+  ])('offers on %s the unused coupons worth less whose minimum spend it reaches', async (cashCondition, expected) => {
+    const coupons = await call('/v1/vt/coupon/queryByAccount', { fields: { cashCondition } })
+    expect(coupons.data.map((coupon) => [coupon.couponId, coupon.id, coupon.amount])).toEqual(expected)
   })
 })

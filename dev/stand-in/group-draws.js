@@ -3,11 +3,9 @@
 // among the held items of routes/draws.js, drawn from the same bag goods.
 import { nextRandom, prizeLevelsOf } from './seed-draws.js'
 import { timeText } from './seed-home.js'
-import { balanceOf, credit, yuan } from './routes/wallet.js'
+import { cents } from './draw-payment.js'
+import { yuan } from './routes/wallet.js'
 
-const cents = (amount) => Math.round(Number(amount) * 100)
-const UNUSED_COUPON = 1
-const USED_COUPON = 2
 // A 欧皇 claim takes a random item of level 2, a 超稀有 one of level 1.
 export const EMPEROR_LEVEL = 2
 export const RARE_LEVEL = 1
@@ -51,24 +49,6 @@ export function awardPrize(db, userId, bag, level) {
 export const drawPrizes = (db, userId, bag, count) =>
   Array.from({ length: count }, () => awardPrize(db, userId, bag, pickLevel(db, bag)))
 
-/**
- * Charges `count` draws of the bag less the chosen coupon; answers the failure to send, or null
- * once paid.
- */
-export function charge(db, userId, price, count, couponId) {
-  let coupon = null
-  if (couponId !== undefined && couponId !== null && couponId !== '') {
-    coupon = (db.ownedCoupons ?? []).find(
-      (row) => row.userId === userId && row.usageStatus === UNUSED_COUPON && String(row.couponId) === String(couponId),
-    )
-    if (!coupon) return '优惠券不可用'
-  }
-  const cost = Math.max(0, cents(price) * count - (coupon ? cents(coupon.amount) : 0))
-  if (balanceOf(db, userId) < cost) return '余额不足'
-  credit(db, userId, -cost)
-  if (coupon) coupon.usageStatus = USED_COUPON
-  return null
-}
 
 // Riders other than the demo user, with the names and pictures the seat grid shows.
 const RIDERS = ['拆盒达人', '欧气满满', '小熊软糖', '夜光收藏家', '一发入魂', '盲盒星人', '快乐开箱', '隐藏款猎人', '潮玩少女']

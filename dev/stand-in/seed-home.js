@@ -62,11 +62,12 @@ export function seedHomeAndCampaigns(now) {
     couponCampaigns: COUPON_CAMPAIGNS.map((campaign, index) => ({ ...campaign, ...(index % 3 === 2 ? {} : period(-10, 30)) })),
     // Campaigns claimed, as "userId:campaignId".
     couponClaims: new Set(),
+    // `threshold` is the minimum spend in yuan that the backend checks (its `content` says it to the user).
     ownedCoupons: [
-      { id: 1, userId: 1001, couponId: 1, amount: 5, title: '新人专享券', content: '开盒满10元可用', usageStatus: 1, ...period(-5, 25) },
-      { id: 2, userId: 1001, couponId: 3, amount: 8, title: '消费满赠', content: '开盒满50元可用', usageStatus: 1, ...period(-5, 10) },
+      { id: 1, userId: 1001, couponId: 1, amount: 5, threshold: 10, title: '新人专享券', content: '开盒满10元可用', usageStatus: 1, ...period(-5, 25) },
+      { id: 2, userId: 1001, couponId: 3, amount: 8, threshold: 50, title: '消费满赠', content: '开盒满50元可用', usageStatus: 1, ...period(-5, 10) },
       { id: 3, userId: 1001, couponId: 8, amount: 3, title: '随心小券', content: '任意福袋可用', usageStatus: 1 },
-      { id: 4, userId: 1001, couponId: 6, amount: 12, title: '周年庆礼券', content: '开盒满100元可用', usageStatus: 2, ...period(-20, -2) },
+      { id: 4, userId: 1001, couponId: 6, amount: 12, threshold: 100, title: '周年庆礼券', content: '开盒满100元可用', usageStatus: 2, ...period(-20, -2) },
       { id: 5, userId: 1001, couponId: 7, amount: 6, title: '中秋团圆券', content: '中秋活动专享', usageStatus: 0, ...period(-40, -10) },
     ],
     // Streak per user: eight days, the last one yesterday, so today's sign-in makes nine.

@@ -1,5 +1,6 @@
 import { fail, given, ok } from '../api.js'
-import { awardPrize, bagOf, charge, drawPrizes, EMPEROR_LEVEL, levelOf, RARE_LEVEL } from '../group-draws.js'
+import { awardPrize, bagOf, drawPrizes, EMPEROR_LEVEL, levelOf, RARE_LEVEL } from '../group-draws.js'
+import { chargeDraws } from '../draw-payment.js'
 import { nextRandom } from '../seed-draws.js'
 
 // The dice board (福袋大冒险): every paid draw of a bag throws one die and walks that many
@@ -43,7 +44,7 @@ export default function registerDice(api) {
     if (given(fields.lucky)) return claim(db, userId, bag, fields.lucky)
     const num = Number(fields.num)
     if (![1, 5, 10].includes(num)) return fail('抽取次数有误')
-    const refused = charge(db, userId, bag.price, num, fields.couponId)
+    const refused = chargeDraws(db, userId, bag.price, num, fields.couponId)
     if (refused) return fail(refused)
     const progress = progressOf(db, userId, bag.id)
     const dice = throwDie(db)

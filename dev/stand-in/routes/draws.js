@@ -1,23 +1,18 @@
 import { fail, given, ok } from '../api.js'
 import { awardPrize } from '../group-draws.js'
 import { findGoods, nextRandom, prizeLevelsOf } from '../seed-draws.js'
-import { balanceOf, credit } from './wallet.js'
+import { cents, chargeDraws, usableCoupons } from '../draw-payment.js'
+import { credit } from './wallet.js'
 
 // The lucky-bag draw: a bag's goods and profiles, the usable coupons, the paid draw and the
 // free claim with the lucky value, and the consignment of won items. A draw is paid from the
 // balance; every prize is a held item of the user until it is consigned.
-const cents = (amount) => Math.round(Number(amount) * 100)
-const UNUSED = 1
-const USED = 2
 // Claim kind 1 takes a random 欧皇 item, kind 2 a random 超稀有 one.
 const CLAIMS = { 1: { threshold: 'emperorNum', level: 2 }, 2: { threshold: 'rareNum', level: 1 } }
 
 const bagOf = (db, id) => db.luckyBags.find((bag) => String(bag.id) === String(id))
 const luckyKey = (userId, bagId) => `${userId}:${bagId}`
 const luckyOf = (db, userId, bagId) => db.luckyValues.get(luckyKey(userId, bagId)) ?? 0
-
-const usableCoupons = (db, userId) =>
-  (db.ownedCoupons ?? []).filter((coupon) => coupon.userId === userId && coupon.usageStatus === UNUSED)
 
 function pickLevel(db, levels) {
   let roll = nextRandom(db) * 100
@@ -69,13 +64,11 @@ export default function registerDraws(api) {
     return ok({ rareNum: bag.rareNum, emperorNum: bag.emperorNum, luckyNum: luckyOf(db, userId, bag.id) })
   })
 
-  // The draw coupons the user may apply to an amount below their value.
+  // The draw coupons the user may apply to the amount due.
   api.get('/v1/vt/coupon/queryByAccount', ({ db, fields, userId }) => {
     if (!userId) return fail('请先登录', -201)
-    const due = cents(fields.cashCondition)
     return ok(
-      usableCoupons(db, userId)
-        .filter((coupon) => cents(coupon.amount) < due)
+      usableCoupons(db, userId, cents(fields.cashCondition))
         .map(({ couponId, id, amount, title, content }) => ({ couponId, id, amount, title, content, userId })),
     )
   })
@@ -89,15 +82,8 @@ export default function registerDraws(api) {
     if (given(fields.lucky)) return claim(db, userId, bag, fields.lucky)
     const num = Number(fields.num)
     if (![1, 5, 10].includes(num)) return fail('抽取次数有误')
-    let coupon = null
-    if (given(fields.couponId)) {
-      coupon = usableCoupons(db, userId).find((row) => String(row.couponId) === String(fields.couponId))
-      if (!coupon) return fail('优惠券不可用')
-    }
-    const cost = Math.max(0, cents(bag.price) * num - (coupon ? cents(coupon.amount) : 0))
-    if (balanceOf(db, userId) < cost) return fail('余额不足')
-    credit(db, userId, -cost)
-    if (coupon) coupon.usageStatus = USED
+    const refused = chargeDraws(db, userId, bag.price, num, fields.couponId)
+    if (refused) return fail(refused)
     db.luckyValues.set(luckyKey(userId, bag.id), luckyOf(db, userId, bag.id) + num)
     const levels = prizeLevelsOf(bag)
     return ok(Array.from({ length: num }, () => awardPrize(db, userId, bag, pickLevel(db, levels))))

@@ -1,6 +1,7 @@
 import { fail, given, ok, paginate } from '../api.js'
 import { timeText } from '../seed-home.js'
-import { balanceOf, credit, yuan } from './wallet.js'
+import { cents, chargeDraws } from '../draw-payment.js'
+import { yuan } from './wallet.js'
 
 // Prize boxes: numbered boxes of a type-2 bag, each with a fixed pool of goods per level that
 // every draw takes from. 一番赏 boxes give their last prize with the last goods and can be held
@@ -10,13 +11,10 @@ const HOLD_MS = 180_000
 const VERDICT_ASK = 0
 const VERDICT_HOLDER = 1
 const VERDICT_REFUSED = 2
-const UNUSED_COUPON = 1
-const USED_COUPON = 2
 
 const same = (a, b) => given(a) && String(a) === String(b)
 const isIchiban = (bag) => Number(bag.rewardType) === 1
 const soldGoods = (box) => box.goods.filter((g) => g.type === 1)
-const cents = (amount) => Math.round(Number(amount) * 100)
 
 // A seeded generator, kept in the db, so the same draws after a reset win the same goods.
 function random(db) {
@@ -238,14 +236,8 @@ export default function registerReward(api) {
     if (holding && num !== box.surplus) return fail('抱箱需购买本箱剩余全部商品')
     if (num > box.surplus) return fail(box.surplus > 0 ? `本箱仅剩${box.surplus}件` : '本箱已售罄')
 
-    const coupon = given(fields.couponId)
-      ? db.ownedCoupons?.find((c) => c.userId === userId && same(c.couponId, fields.couponId) && c.usageStatus === UNUSED_COUPON)
-      : null
-    if (given(fields.couponId) && !coupon) return fail('优惠券不可用')
-    const cost = Math.max(0, cents(bag.price) * num - (coupon ? cents(coupon.amount) : 0))
-    if (balanceOf(db, userId) < cost) return fail('余额不足')
-    credit(db, userId, -cost)
-    if (coupon) coupon.usageStatus = USED_COUPON
+    const refused = chargeDraws(db, userId, bag.price, num, fields.couponId)
+    if (refused) return fail(refused)
 
     const who = drawer(db, userId)
     const prizes = []
