@@ -1,6 +1,7 @@
 import { seedDraws } from './seed-draws.js'
 import { seedGroupDraws } from './group-draws.js'
 import { seedHomeAndCampaigns } from './seed-home.js'
+import { seedMall } from './seed-mall.js'
 import { seedMe } from './seed-me.js'
 import { seedRewards } from './seed-reward.js'
 
@@ -79,6 +80,9 @@ export function createDb({ origin = 'http://127.0.0.1:8089' } = {}) {
     },
     brands: BRANDS.map((brand) => ({ ...brand })),
     luckyBags,
+    // The mall (routes/mall.js): goods of every kind on the same brands, hot words, each user's
+    // searches, the collection handbook and the configuration-group texts.
+    ...seedMall(BRANDS),
     // Prize boxes (routes/reward.js): the boxes of the type-2 bags with their goods pools, the
     // draws made from them and the holds. Draws are paid from the draw road's balances and won
     // items join its held items.

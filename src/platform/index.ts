@@ -12,7 +12,7 @@ export * from './audio'
 export { appEvents, type AppEventHandler } from './events'
 export {
   onLoad, onShow, onReady, onHide, onUnload, onPullDownRefresh, onReachBottom, onPageScroll, onBackPress,
-  usePage, measureElement, type PageContext, type LoadQuery, type ElementRect,
+  usePage, measureElement, scrollPageTo, type PageContext, type LoadQuery, type ElementRect,
 } from './page'
 export {
   navigateTo, redirectTo, switchTab, reLaunch, navigateBack, getCurrentPages, topPage,

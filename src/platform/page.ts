@@ -117,3 +117,9 @@ export function measureElement(page: PageContext | undefined, selector: string):
   const { top, left, width, height, bottom, right } = element.getBoundingClientRect()
   return { top, left, width, height, bottom, right }
 }
+
+/** Scrolls a page to a position at once, without animation (a restarted list starts at the top). */
+export function scrollPageTo(page: PageContext | undefined, scrollTop = 0): void {
+  const root = page?.scrollElement
+  if (root) root.scrollTop = scrollTop
+}

@@ -1,4 +1,4 @@
-import { fail, ok, paginate } from '../api.js'
+import { fail, given, ok, paginate } from '../api.js'
 
 // The home tab's shop window besides the lucky bags: banners, categories, notices, the daily
 // goods, the Android store-review switch and the unread message count.
@@ -10,7 +10,10 @@ export default function registerHome(api) {
 
   api.get('/v1/notify/list', ({ db, fields }) => ok(paginate(db.notices, fields)))
 
-  api.get('/v1/goods/queryDailyGoodsList', ({ db, fields }) => ok(paginate(db.dailyGoods, fields)))
+  // With a kind (the new-box list asks for "2") it lists the mall's goods of that kind.
+  api.get('/v1/goods/queryDailyGoodsList', ({ db, fields }) =>
+    ok(paginate(given(fields.boxType) ? db.mallGoods.filter((row) => String(row.boxType) === String(fields.boxType)) : db.dailyGoods, fields)),
+  )
 
   // 0: no build of the Android app is under review.
   api.get('/v1/instruction/androidWeinxinLogin', () => ok(0))

@@ -1,0 +1,19 @@
+/** Where a card of the mall's lists leads: the goods detail, the box detail, a lucky bag's draw. */
+import type { GoodsCard } from '@/common/api/mall-records'
+import type { RouteTarget } from './router'
+
+export const GOODS_DETAIL_URL = '/pages/goods/goodsdetail/goods-detail/index'
+export const BOX_DETAIL_URL = '/pages/index/sproductDetails/sproductDetails'
+export const LUCKY_DRAW_URL = '/pages/index/uckyDraw/uckyDraw'
+
+const isNone = (value: unknown) => value === undefined || value === null || value === '' || Number(value) === 0
+
+/** The goods detail of a card, starting at the card's SKU, or SKU 0 when it has none. */
+export function goodsDetailTarget(card: Pick<GoodsCard, 'id' | 'sku_id'>): RouteTarget {
+  return { url: GOODS_DETAIL_URL, params: { sku_id: isNone(card.sku_id) ? 0 : card.sku_id, goods_id: card.id } }
+}
+
+/** The box detail of a box card, with the kind that picks its draw prices. */
+export function boxDetailTarget(card: Pick<GoodsCard, 'id' | 'boxType'>): RouteTarget {
+  return { url: BOX_DETAIL_URL, params: { id: card.id ?? 0, boxType: card.boxType } }
+}

@@ -1,0 +1,84 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { launchBrowser, openApp, standIn, topScreen, waitForRoute } from './support'
+
+let browser: Browser
+let context: BrowserContext | undefined
+beforeAll(async () => { browser = await launchBrowser() })
+afterAll(async () => { await browser?.close() })
+beforeEach(async () => { await standIn.reset() })
+afterEach(async () => { await context?.close(); context = undefined })
+
+const MALL = '/pages/tabBar/goodsShop/goodsShop'
+const GOODS = '/v1/goods/queryGoodsListByBoxType'
+
+const cards = (page: Page) => topScreen(page).locator('.goods-card')
+const names = (page: Page) => topScreen(page).locator('.goods-card__name').allInnerTexts()
+const goodsRequests = async () => (await standIn.requests(GOODS)).map((request) => request.fields)
+const scrollToBottom = (page: Page) =>
+  topScreen(page).locator('.page-host__scroll').evaluate((scroller) => { scroller.scrollTop = scroller.scrollHeight })
+
+const card = (name: string, extra: Record<string, unknown> = {}) => ({ id: name, picture: `goods/${name}.svg`, goodsName: name, price: 9.9, realSales: 3, sku_id: 8, ...extra })
+const page1OfA = [card('A-1', { id: 31, price: 19.9, sku_id: undefined }), ...Array.from({ length: 14 }, (_, i) => card(`A-${i + 2}`))]
+
+async function openMall(storage: Record<string, unknown> = {}): Promise<Page> {
+  await standIn.script({ path: '/v1/goods/brandList', data: [{ id: 1, name: 'A' }, { id: 2, name: 'B' }] })
+  await standIn.script({ path: GOODS, match: { brandId: 1, pageNo: 1 }, data: { records: page1OfA, pages: 2 } })
+  await standIn.script({ path: GOODS, match: { brandId: 2, pageNo: 1 }, data: { records: [card('B-1'), card('B-2')], pages: 1 } })
+  const app = await openApp(browser, `#${MALL}`, { storage: { Tip: false, ...storage } })
+  context = app.context
+  await waitForRoute(app.page, MALL)
+  await expect.poll(() => cards(app.page).count()).toBe(15)
+  return app.page
+}
+
+describe('mall tab', () => {
+  it('pages the first brand to its last page, shows the price as given and opens a card without SKU at SKU 0', async () => {
+    await standIn.script({ path: GOODS, match: { brandId: 1, pageNo: 2 }, data: { records: [card('A-16'), card('A-17')], pages: 2 } })
+    const page = await openMall()
+    expect(await topScreen(page).getByRole('tab').allInnerTexts()).toEqual(['A', 'B'])
+    expect(await cards(page).first().locator('.goods-card__price').innerText()).toBe('￥19.9')
+    expect((await goodsRequests())[0]).toEqual({ pageNo: '1', page: '1', pagesize: '15', pageSize: '15', boxType: '1', brandId: '1' })
+
+    await scrollToBottom(page)
+    await expect.poll(() => cards(page).count()).toBe(17)
+    expect((await goodsRequests()).map((fields) => fields.pageNo)).toEqual(['1', '2'])
+    await expect.poll(() => topScreen(page).locator('.zu-empty').innerText()).toBe('已加载全部数据')
+    await scrollToBottom(page)
+    await topScreen(page).locator('.page-host__scroll').evaluate((scroller) => { scroller.scrollTop = 0 })
+    await scrollToBottom(page)
+    expect(await goodsRequests()).toHaveLength(2)
+
+    await cards(page).first().click()
+    await expect.poll(() => page.url()).toContain('#/pages/goods/goodsdetail/goods-detail/index?sku_id=0&goods_id=31')
+  })
+
+  it('empties the grid for another brand and never shows a late page of the brand left behind', async () => {
+    await standIn.script({ path: GOODS, match: { brandId: 1, pageNo: 2 }, delayMs: 800, data: { records: [card('A-late')], pages: 2 } })
+    const page = await openMall()
+    const latePage = page.waitForResponse((response) => response.url().includes('brandId=1') && response.url().includes('pageNo=2'))
+    await scrollToBottom(page)
+    await expect.poll(async () => (await goodsRequests()).length).toBe(2)
+
+    await topScreen(page).getByRole('tab', { name: 'B' }).click()
+    await expect.poll(() => names(page)).toEqual(['B-1', 'B-2'])
+    expect((await goodsRequests())[2]).toMatchObject({ brandId: '2', pageNo: '1' })
+    await latePage
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+    expect(await names(page)).toEqual(['B-1', 'B-2'])
+  })
+
+  it('shows the notice banner only on the tab, and the blind-box mall has a back control instead', async () => {
+    const page = await openMall({ USER_INFO: { id: 1001, inventUser: 1 } })
+    await expect.poll(() => topScreen(page).locator('.vt-app-popup').innerText()).toContain('欢迎来到Zorbel盲盒')
+    expect(await topScreen(page).locator('.zu-custom__back').count()).toBe(0)
+
+    await page.evaluate(() => { location.hash = '#/pages/index/blindBox/blindBox?id=3&type=1&isAdv=' })
+    await waitForRoute(page, '/pages/index/blindBox/blindBox')
+    await expect.poll(() => cards(page).count()).toBe(15)
+    expect(await topScreen(page).locator('.zu-custom__title').innerText()).toBe('盲盒商城')
+    expect(await topScreen(page).locator('.vt-app-popup').count()).toBe(0)
+    await topScreen(page).locator('.zu-custom__back').click()
+    await waitForRoute(page, MALL)
+  })
+})
