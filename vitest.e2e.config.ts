@@ -1,13 +1,15 @@
 import { defineConfig } from 'vitest/config'
+import { E2E_WORKERS } from './tests/e2e/port'
 
-// Browser tests: the app built for the stand-in backend, driven in Debian's Chromium at phone size.
+// Browser tests: the app built once for the stand-in backend, driven in Debian's Chromium at
+// phone size. Files run in parallel, each on its worker's own stand-in (tests/e2e/port.ts).
 export default defineConfig({
   test: {
     environment: 'node',
     include: ['tests/e2e/**/*.e2e.ts'],
     globalSetup: ['tests/e2e/global-setup.ts'],
-    // One stand-in serves every file, and each test resets it: files run one after another.
-    fileParallelism: false,
+    setupFiles: ['tests/e2e/worker-stand-in.ts'],
+    maxWorkers: E2E_WORKERS,
     testTimeout: 60_000,
     hookTimeout: 120_000,
   },

@@ -2,18 +2,25 @@
  * Compiled-in constants. Hosts, the socket URL, the image store and the serial are build
  * settings (VITE_* variables, see .env); everything else is fixed here.
  */
-import { getSystemInfoSync } from '@/platform/system'
+import { getSystemInfoSync, pageHost } from '@/platform/system'
 import { needLoginPages } from './needLoginPages'
 
+/**
+ * An address setting may write its host as "{host}": the host the page itself was loaded from.
+ * A build served by its own backend then works on any port, so the browser tests build once and
+ * serve that build from one stand-in backend per worker. The .env settings name hosts in full.
+ */
+const PAGE_HOST = '{host}'
+const address = (value: string | undefined): string => (value ?? '').replaceAll(PAGE_HOST, pageHost())
 const env = import.meta.env
 
 /** Environment switch: 0 production, 1 development, 2 mock, 3 PaaS. */
 export const IS_DEV: number = 0
 
-export const product_host: string = env.VITE_PRODUCT_HOST ?? ''
-export const dev_host: string = env.VITE_DEV_HOST ?? ''
-export const mock_host: string = env.VITE_MOCK_HOST ?? ''
-export const PAAS_URL: string = env.VITE_PAAS_URL ?? ''
+export const product_host: string = address(env.VITE_PRODUCT_HOST)
+export const dev_host: string = address(env.VITE_DEV_HOST)
+export const mock_host: string = address(env.VITE_MOCK_HOST)
+export const PAAS_URL: string = address(env.VITE_PAAS_URL)
 
 export function pickHost(isDev: number): string {
   switch (isDev) {
@@ -34,8 +41,8 @@ export const UPLOAD_VIDEO_URL = host + '/api/$v1/5fc615f7da92b'
 export const IMG_BASE_URL = host + '/upload/'
 
 /** The push socket does not follow IS_DEV. */
-export const WEBSOCKET: string = env.VITE_WEBSOCKET ?? ''
-export const IMG_URL: string = env.VITE_IMG_URL ?? ''
+export const WEBSOCKET: string = address(env.VITE_WEBSOCKET)
+export const IMG_URL: string = address(env.VITE_IMG_URL)
 export const STATIC_URL = IMG_URL + 'images/'
 export const STATIC_URL_VT = IMG_URL
 
@@ -45,7 +52,7 @@ export const SERIAL: string = env.VITE_SERIAL ?? ''
 /** The operator's WeChat mini program, opened for WeChat top-ups. */
 export const WX_MINI_PROGRAM_ID: string = env.VITE_WX_MINI_PROGRAM_ID ?? ''
 /** The customer-service chat shown while no configuration record has been stored yet. */
-export const KEFU_URL: string = env.VITE_KEFU_URL ?? ''
+export const KEFU_URL: string = address(env.VITE_KEFU_URL)
 
 export const ACCEPT_PLATFORM: 'Android' | 'IOS' = getSystemInfoSync().platform === 'android' ? 'Android' : 'IOS'
 

@@ -1,26 +1,34 @@
+import { rm } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
-import { startStandIn } from '../../dev/stand-in/index.js'
-import { E2E_PORT } from './port'
+import type { TestProject } from 'vitest/node'
 
 const root = fileURLToPath(new URL('../..', import.meta.url))
 
-export default async function setup() {
-  // The hosts are compiled into the build, so it is built for the port the stand-in listens on.
-  const origin = `http://127.0.0.1:${E2E_PORT}`
+declare module 'vitest' {
+  export interface ProvidedContext {
+    /** The folder of the one build every worker's stand-in serves. */
+    appDir: string
+  }
+}
+
+export default async function setup(project: TestProject) {
+  // One build for every worker: its addresses name the host the page was loaded from (see
+  // src/config), and each worker's stand-in serves both the page and the API on its own port.
   Object.assign(process.env, {
-    VITE_PRODUCT_HOST: origin + '/',
-    VITE_DEV_HOST: origin,
-    VITE_MOCK_HOST: origin + '/',
-    VITE_PAAS_URL: origin,
-    VITE_WEBSOCKET: `ws://127.0.0.1:${E2E_PORT}/ws?type=web`,
-    VITE_IMG_URL: origin + '/static-store/',
-    VITE_KEFU_URL: origin + '/kefu.html',
+    VITE_PRODUCT_HOST: 'http://{host}/',
+    VITE_DEV_HOST: 'http://{host}',
+    VITE_MOCK_HOST: 'http://{host}/',
+    VITE_PAAS_URL: 'http://{host}',
+    VITE_WEBSOCKET: 'ws://{host}/ws?type=web',
+    VITE_IMG_URL: 'http://{host}/static-store/',
+    VITE_KEFU_URL: 'http://{host}/kefu.html',
   })
-  const outDir = `${root}dist-e2e/${E2E_PORT}`
-  await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
-  const standIn = await startStandIn({ port: E2E_PORT, staticDir: outDir })
+  // A folder of this run's own, so runs side by side do not overwrite each other's build.
+  const appDir = `${root}dist-e2e/${process.pid}/`
+  await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } })
+  project.provide('appDir', appDir)
   return async () => {
-    await standIn.close()
+    await rm(appDir, { recursive: true, force: true })
   }
 }

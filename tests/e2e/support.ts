@@ -5,10 +5,10 @@
 import { execSync } from 'node:child_process'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { createBridgeDouble, type BridgeScript } from '../../src/platform/bridge/double'
-import { E2E_PORT } from './port'
+import { STAND_IN_URL } from './worker-stand-in'
 
-export const APP_URL = `http://127.0.0.1:${E2E_PORT}/`
-const CONTROL = `http://127.0.0.1:${E2E_PORT}/__stand-in`
+export const APP_URL = `${STAND_IN_URL}/`
+const CONTROL = `${STAND_IN_URL}/__stand-in`
 
 export const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
 export const IPHONE_UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
