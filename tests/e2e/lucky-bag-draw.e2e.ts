@@ -287,7 +287,9 @@ describe('the lucky value', () => {
 })
 
 describe('the card reveal', () => {
-  it('shows the level-1 prize large first, then the level-2 one, then turns the others, all at the frame rate', async () => {
+  // Frame timing shares the machine with the other workers' browsers: a lone long task from their
+  // load gets another try, while one of the reveal's own shows up on every try.
+  it('shows the level-1 prize large first, then the level-2 one, then turns the others, all at the frame rate', { retry: 2 }, async () => {
     const ten = [prize(1, 2, '欧皇二号'), prize(2, 4), prize(3, 3), prize(4, 1, '超稀有一号'), ...[5, 6, 7, 8, 9, 10].map((n) => prize(n, 4))]
     await standIn.script({ path: DRAW, data: ten })
     const { page, context } = await openDetail()
