@@ -109,7 +109,9 @@ export function showActionSheet(options: { itemList: string[]; cancelText?: stri
         show: show.value,
         actions: options.itemList.map((name) => ({ name })),
         cancelText: options.cancelText ?? '取消',
-        closeOnClickAction: true,
+        // The sheet closes itself in finish(): Vant's own close on a tap reports "closed" before
+        // the tapped item, which would turn every choice into a cancel.
+        closeOnClickAction: false,
         onSelect: (_action: unknown, index: number) => finish(index),
         onCancel: () => finish(null),
         'onUpdate:show': (value: boolean) => { if (!value) finish(null) },
