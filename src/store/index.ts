@@ -7,6 +7,7 @@ import { appGlobals } from '@/common/globals'
 import type { MaintainState, SocketPush, UserProfile, WinMessage, WxConfig } from '@/common/api/records'
 import { SYSTEM_CONFIG } from '@/config'
 import { cachedFilesSizeText, clearCachedFiles, getStorageSync, removeStorageSync, setStorageSync } from '@/platform'
+import { newestFirst } from './search-history'
 
 type PushOf<T extends SocketPush['type']> = Extract<SocketPush, { type: T }>
 
@@ -110,8 +111,10 @@ export const useAppStore = defineStore('app', {
       this.arewardPush = message
     },
 
+    /** A blank search leaves no chip to tap. */
     appSearchHistoryAdd(entry: SearchHistoryEntry): void {
-      this.appSearchHistory = [entry, ...this.appSearchHistory.filter((kept) => kept.name !== entry.name)]
+      if (entry.name.trim() === '') return
+      this.appSearchHistory = newestFirst(this.appSearchHistory, entry, (a, b) => a.name === b.name)
     },
 
     appSearchHistoryClean(): void {
