@@ -1,0 +1,89 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { launchBrowser, openApp, standIn, topScreen, waitForRoute } from './support'
+
+let browser: Browser
+let context: BrowserContext | undefined
+beforeAll(async () => { browser = await launchBrowser() })
+afterAll(async () => { await browser?.close() })
+beforeEach(async () => { await standIn.reset() })
+afterEach(async () => { await context?.close(); context = undefined })
+
+const SIGNED_IN = { TOKEN: 'demo-token-1001', USER_INFO: { id: 1001 }, Tip: false }
+
+async function open(route: string): Promise<Page> {
+  const app = await openApp(browser, `#${route}`, { storage: SIGNED_IN })
+  context = app.context
+  await waitForRoute(app.page, route.split('?')[0]!)
+  return app.page
+}
+
+describe('rules page', () => {
+  const RULES = '/pages/index/ulesOf/ulesOf'
+
+  it('shows the rules\' markup and runs none of the script it carries', async () => {
+    await standIn.script({
+      path: '/v1/instruction/queryByConfigGroup',
+      data: [
+        {
+          id: 1,
+          title: '玩法说明',
+          description: '',
+          configValue: '<p>规则</p><img src="x" onerror="window.__ran = \'onerror\'"><script>window.__ran = \'script\'</script><a href="javascript:window.__ran = \'link\'">详情</a>',
+        },
+        { id: 2, title: '第二条', description: '', configValue: '<p>不显示</p>' },
+      ],
+    })
+    const page = await open(RULES)
+    const body = topScreen(page).locator('.rich-html-view')
+    await expect.poll(() => body.locator('p').allInnerTexts()).toEqual(['规则'])
+    expect(await topScreen(page).locator('.rules__title').innerText()).toBe('玩法说明')
+    expect((await standIn.requests('/v1/instruction/queryByConfigGroup'))[0]!.fields).toEqual({ configGroup: 'rules' })
+
+    await page.waitForFunction(() => document.querySelector<HTMLImageElement>('.rich-html-view img')?.complete ?? true)
+    expect(await body.locator('script').count()).toBe(0)
+    expect(await body.locator('a').getAttribute('href')).toBeNull()
+    await body.getByText('详情').click()
+    expect(await page.evaluate(() => (window as unknown as { __ran?: string }).__ran)).toBeUndefined()
+  })
+
+  it('tells a refused answer and stays empty', async () => {
+    await standIn.script({ path: '/v1/instruction/queryByConfigGroup', code: 0, msg: '规则暂未配置' })
+    const page = await open(RULES)
+    await page.getByText('规则暂未配置').waitFor()
+    expect(await topScreen(page).locator('.rules__title').innerText()).toBe('')
+  })
+})
+
+describe('collection handbook', () => {
+  const HANDBOOK = '/pages/my/myAtlas/myAtlas'
+  const entries = (page: Page) => topScreen(page).locator('.atlas-entry')
+  const listed = async () => (await standIn.requests('/v1/handbook/list')).map((request) => request.fields)
+
+  it('lists the brands page by page, searches from page 1 and opens a brand\'s goods', async () => {
+    const page = await open(HANDBOOK)
+    await expect.poll(() => entries(page).count()).toBe(15)
+    expect((await listed())[0]).toMatchObject({ brandName: '', pageNo: '1' })
+    await topScreen(page).locator('.page-host__scroll').evaluate((scroller) => { scroller.scrollTop = scroller.scrollHeight })
+    await expect.poll(() => entries(page).count()).toBe(18)
+    await expect.poll(() => topScreen(page).locator('.zu-empty').innerText()).toBe('已加载全部数据')
+
+    await topScreen(page).getByLabel('品牌名称').fill('星河')
+    await topScreen(page).getByRole('button', { name: '搜索' }).click()
+    await expect.poll(() => entries(page).allInnerTexts()).toEqual([expect.stringMatching(/^星河工坊 \d+\/\d+$/)])
+    expect((await listed()).at(-1)).toMatchObject({ brandName: '星河', pageNo: '1' })
+
+    await entries(page).first().click()
+    await waitForRoute(page, '/pages/my/atlasDetails/atlasDetails')
+    expect(page.url()).toContain('atlasDetails?id=2')
+    await expect.poll(() => topScreen(page).locator('.atlas-goods').count()).toBeGreaterThan(0)
+    expect((await standIn.requests('/v1/handbook/queryById'))[0]!.fields).toMatchObject({ brandId: '2', pageNo: '1' })
+    expect(await topScreen(page).locator('.atlas-goods__name').first().innerText()).not.toBe('')
+  })
+
+  it('reads a brand with nothing collected as 0 of its total', async () => {
+    await standIn.script({ path: '/v1/handbook/list', data: { records: [{ brandId: 9, brandName: '空盒社', logo: 'brand/9.svg', haveNum: 0, totalNum: 12 }], pages: 1 } })
+    const page = await open(HANDBOOK)
+    await expect.poll(() => entries(page).allInnerTexts()).toEqual(['空盒社 0/12'])
+  })
+})
