@@ -59,7 +59,7 @@ describe('favourites', () => {
     await standIn.script({ path: DELETE, code: 0, msg: '删除失败，请稍后再试' })
     await topScreen(page).getByRole('button', { name: '删除' }).click()
     await expect.poll(() => lastToast(page).innerText()).toBe('删除失败，请稍后再试')
-    expect((await standIn.requests(DELETE))[0]!.fields.ids.split(',')).toHaveLength(15)
+    expect((await standIn.requests(DELETE))[0]!.fields.ids?.split(',')).toHaveLength(15)
     expect(await topScreen(page).getByRole('checkbox', { checked: true }).count()).toBe(15)
   })
 
