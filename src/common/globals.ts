@@ -1,8 +1,8 @@
 /**
- * App-wide values reachable from any code, not only from screens.
+ * App-wide values reachable from any code, not only from screens. The session is not among
+ * them: the token and the user record live in the store alone (`useAppStore()`).
  */
 import { reactive } from 'vue'
-import type { UserProfile } from './api/records'
 import type { WechatUserInfo } from '@/platform/bridge/types'
 import type { ModalOptions, ModalResult } from '@/platform'
 
@@ -18,13 +18,10 @@ export interface AppGlobals {
   WEBSOCKET: string
   BASEURL: string
   $showModal?: (options: ModalOptions) => Promise<ModalResult>
-  /** Login token sent as TOKEN; the empty text when signed out. */
-  token: string
-  userInfo: UserProfile
   /** The last WeChat user information of a WeChat login. */
   tempUserLoginInfo?: WechatUserInfo
   /** Read by the go-home of every screen; nothing sets it. */
   appTabBarType?: number
 }
 
-export const appGlobals = reactive({ token: '', userInfo: {} }) as AppGlobals
+export const appGlobals = reactive({}) as AppGlobals

@@ -1,10 +1,10 @@
 /**
- * The app state: the login, the configuration record, the maintenance state, the search
+ * The app state: the session (the one holder of the login token and the user record; the HTTP
+ * client, the router and every screen read it here), the configuration record, the maintenance state, the search
  * history, the cache figures and the last pushes of the socket.
  */
 import { defineStore } from 'pinia'
-import { appGlobals } from '@/common/globals'
-import type { MaintainState, SocketPush, UserProfile, WinMessage, WxConfig } from '@/common/api/records'
+import type { MaintainState, SocketPush, UserProfile, WinMessage, WxConfig } from '@/types/records'
 import { SYSTEM_CONFIG } from '@/config'
 import { cachedFilesSizeText, clearCachedFiles, getStorageSync, removeStorageSync, setStorageSync } from '@/platform'
 import { newestFirst } from './search-history'
@@ -32,7 +32,6 @@ export const useAppStore = defineStore('app', {
   }),
 
   getters: {
-    /** Starts as an empty record, so readers may look fields up before the first answer. */
     /** The one answer to "is someone signed in". */
     isLogin: (state): boolean => state.token !== '',
     /** The signed-in user's id, or the empty text. */
@@ -52,28 +51,22 @@ export const useAppStore = defineStore('app', {
       const user = getStorageSync<UserProfile>('USER_INFO')
       this.token = typeof token === 'string' ? token : ''
       this.userInfo = user && typeof user === 'object' ? user : {}
-      appGlobals.token = this.token
-      appGlobals.userInfo = this.userInfo
     },
 
     saveToken(token: string): void {
       this.token = token
-      appGlobals.token = token
       setStorageSync('TOKEN', token)
     },
 
     /** Merges the given fields into the kept user (a try play passes only `envoyStatus`). */
     updateUserInfo(user: UserProfile): void {
       this.userInfo = { ...this.userInfo, ...user }
-      appGlobals.userInfo = this.userInfo
       setStorageSync('USER_INFO', this.userInfo)
     },
 
     logout(): void {
       this.token = ''
       this.userInfo = {}
-      appGlobals.token = ''
-      appGlobals.userInfo = {}
       // Removed, not emptied: some readers take the mere presence of "TOKEN" as a login.
       removeStorageSync('TOKEN')
       removeStorageSync('USER_INFO')

@@ -4,7 +4,7 @@
  */
 import { ACCEPT_PLATFORM, API_BASE_URL, IS_DEV, SERIAL } from '@/config'
 import { locale } from '@/common/i18n'
-import { appGlobals } from '@/common/globals'
+import { useAppStore } from '@/store'
 import { request } from './request'
 
 export const http = new request().setConfig((config) => ({ ...config, baseUrl: API_BASE_URL }))
@@ -12,7 +12,7 @@ export const http = new request().setConfig((config) => ({ ...config, baseUrl: A
 http.interceptor.request((options) => ({
   header: {
     ...(options.header ?? http.config.header),
-    TOKEN: appGlobals.token || '',
+    TOKEN: useAppStore().token,
     'Accept-Language': locale,
     'Accept-Platform': ACCEPT_PLATFORM,
     'Accept-Serial': SERIAL,

@@ -5,7 +5,6 @@ vi.mock('@/platform/http', () => ({ request: vi.fn() }))
 
 import { request as transport } from '@/platform/http'
 import { appEvents, getStorageSync, hideToast, setStorageSync } from '@/platform'
-import { appGlobals } from '@/common/globals'
 import { util } from '@/common/utils/util'
 import { useAppStore } from '@/store'
 import { http } from './index'
@@ -36,7 +35,7 @@ beforeEach(() => {
 
 describe('http client', () => {
   it('sends the login, language, platform and serial headers, replacing none of a passed header set', async () => {
-    appGlobals.token = 'tk-1'
+    useAppStore().saveToken('tk-1')
     answer(200, { code: 1, msg: '', data: null })
     await http.post('/v1/x', { a: 1 }, { header: { 'Content-Type': 'application/json; charset=utf-8' } })
     const sent = send.mock.calls[0]![0]
@@ -48,7 +47,6 @@ describe('http client', () => {
       'Accept-Platform': expect.stringMatching(/^(Android|IOS)$/),
       'Accept-Serial': expect.stringMatching(/^[0-9a-f]{32}$/),
     })
-    appGlobals.token = ''
   })
 
   it('rejects a call without a path at once, sending nothing', async () => {

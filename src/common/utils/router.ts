@@ -32,7 +32,7 @@ export class Router {
   resolve(target: RouteTarget): string {
     const url = targetUrl(target)
     const { path } = parseTarget(url)
-    if (this.needLoginPages.has(path) && useAppStore().token === '') return LOGIN_PAGE_URL
+    if (this.needLoginPages.has(path) && !useAppStore().isLogin) return LOGIN_PAGE_URL
     return url
   }
 

@@ -11,7 +11,8 @@ vi.mock('@/platform/ui', async (importOriginal) => ({
 import { uploadFile } from '@/platform/http'
 import { readLocalFile } from '@/platform/media'
 import { hideLoading, hideToast, showLoading } from '@/platform'
-import { appGlobals } from '@/common/globals'
+import { createPinia, setActivePinia } from 'pinia'
+import { useAppStore } from '@/store'
 import { UploadImage, UploadImg, type UploadedFile, type UploadedFiles } from './upload-image'
 
 const send = vi.mocked(uploadFile)
@@ -37,6 +38,7 @@ function run(files: string[]) {
 const toasts = () => [...document.body.querySelectorAll('.app-toast')].map((toast) => toast.textContent?.trim())
 
 beforeEach(() => {
+  setActivePinia(createPinia())
   send.mockReset()
   read.mockReset()
   read.mockImplementation(async (path) => new File([path], 'picked.jpg', { type: 'image/jpeg' }))
@@ -48,7 +50,7 @@ beforeEach(() => {
 
 describe('UploadImg', () => {
   it('sends each picture as the "file" part with the empty module and dir, the token, language and serial, and no platform', async () => {
-    appGlobals.token = 'tk-9'
+    useAppStore().saveToken('tk-9')
     answers({ id: 1, path: 'a' })
     await run(['blob:one'])
     const sent = send.mock.calls[0]![0]
@@ -60,7 +62,6 @@ describe('UploadImg', () => {
     })
     expect(sent.header).not.toHaveProperty('Accept-Platform')
     expect(await (sent.file as File).text()).toBe('blob:one')
-    appGlobals.token = ''
   })
 
   it('keeps the stored pictures in order when the second of three is refused, with one notice', async () => {

@@ -4,11 +4,11 @@
  */
 import apiUrls from '@/common/api/apiUrls'
 import { sameCode } from '@/common/api/records'
-import { appGlobals } from '@/common/globals'
 import { locale, t } from '@/common/i18n'
 import { message } from '@/common/utils/message'
 import { API_BASE_URL, SERIAL } from '@/config'
 import { hideLoading, readLocalFile, showLoading, uploadFile } from '@/platform'
+import { useAppStore } from '@/store'
 
 /** One stored file as the upload answer describes it. */
 export interface UploadedFile {
@@ -88,7 +88,7 @@ export class UploadImg {
         file,
         name: 'file',
         formData: { module: '', dir: '' },
-        header: { TOKEN: appGlobals.token || '', 'Accept-Language': locale, 'Accept-Serial': SERIAL },
+        header: { TOKEN: useAppStore().token, 'Accept-Language': locale, 'Accept-Serial': SERIAL },
       })
       body = answer.data
     } catch {

@@ -55,7 +55,7 @@ export const util = {
 
   /** Runs the action for a signed-in user; a signed-out user is sent to the login screen. */
   actionAuth(fn: () => void): void {
-    if (useAppStore().token !== '') fn()
+    if (useAppStore().isLogin) fn()
     else void util.navigateToLogin()
   },
 

@@ -3,6 +3,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
 
 const backend = vi.hoisted(() => ({ url: '' }))
 
@@ -24,6 +25,7 @@ let standIn: ChildProcess | undefined
 
 // Its own process on a free port: the stand-in is Node code, and this test runs in a page-like environment.
 beforeAll(async () => {
+  setActivePinia(createPinia())
   const child = spawn(process.execPath, ['dev/stand-in/cli.js'], { env: { ...process.env, STAND_IN_PORT: '0' }, stdio: ['ignore', 'pipe', 'inherit'] })
   standIn = child
   backend.url = await new Promise<string>((resolve, reject) => {

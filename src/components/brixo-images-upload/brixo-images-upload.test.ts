@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('@/platform/http', () => ({ uploadFile: vi.fn() }))
 vi.mock('@/platform/media', () => ({ chooseImage: vi.fn(), readLocalFile: vi.fn() }))
@@ -44,6 +45,7 @@ const toasts = () => [...document.body.querySelectorAll('.app-toast')].map((toas
 const shownPictures = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.brixo-images-upload__picture').map((img) => img.attributes('src'))
 
 beforeEach(() => {
+  setActivePinia(createPinia())
   upload.mockReset()
   pick.mockReset()
   vi.mocked(previewImage).mockReset()
