@@ -17,7 +17,7 @@ import {
   type TransportResponse,
 } from '@/platform'
 import { useAppStore } from '@/store'
-import type { ApiEnvelope, AnswerCode } from './records'
+import { MAINTENANCE_CODE, type ApiEnvelope, type AnswerCode } from './records'
 
 export interface RequestOptions {
   url?: string
@@ -71,7 +71,6 @@ export function statusText(status: number | undefined): string {
 }
 
 const INVALID_LOGIN_CODES = [-201, -202, -203, 2]
-const MAINTENANCE_CODE = 1001
 
 const codeIs = (code: AnswerCode | undefined, expected: number) =>
   code !== undefined && code !== null && code !== '' && Number(code) === expected

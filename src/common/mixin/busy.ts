@@ -4,6 +4,7 @@
  * blocks another.
  */
 import { getCurrentScope, onScopeDispose, ref, watch, type Ref } from 'vue'
+import { MAINTENANCE_CODE, sameCode } from '@/common/api/records'
 import { useAppStore } from '@/store'
 
 export interface BusyAction<Args extends unknown[], Result> {
@@ -39,15 +40,53 @@ export function useBusyAction<Args extends unknown[], Result>(
   }
 
   // The HTTP client keeps maintenance and invalid-login answers to itself: their promises never
-  // settle, so the guard frees itself when the store records either.
+  // settle, so the guard frees itself when the store records either. At once, not on the next
+  // flush: a logout followed by a new login in the same tick still ends the old run.
+  // A run sent during a maintenance was refused with it, so its end frees the guard as well.
+  // Every other answer records "no maintenance" anew, which must not free a run of two requests.
   const store = useAppStore()
   const stop = watch(
-    () => [store.maintain, store.token] as const,
-    ([maintain, token], [oldMaintain, oldToken]) => {
-      if ((maintain && maintain !== oldMaintain) || (!token && oldToken)) release()
+    () => [sameCode(store.maintain?.code, MAINTENANCE_CODE), store.isLogin] as const,
+    ([maintain, signedIn], [wasMaintain, wasSignedIn]) => {
+      if (maintain !== wasMaintain || (!signedIn && wasSignedIn)) release()
     },
+    { flush: 'sync' },
   )
   if (getCurrentScope()) onScopeDispose(stop)
 
   return { busy, run, release }
+}
+
+export interface BusyPerKey<Key, Args extends unknown[], Result> {
+  /** True while the run for this key is on its way. */
+  isBusy: (key: Key) => boolean
+  /** Runs the action for a key unless a run for that key is on its way. */
+  run: (key: Key, ...args: Args) => Promise<Result | undefined>
+}
+
+/**
+ * One run per key at a time, for an action each row of a list has (a claim per campaign): a
+ * second tap on a row waits for its first, a tap on another row goes ahead.
+ */
+export function useBusyPerKey<Key, Args extends unknown[], Result>(
+  action: (key: Key, ...args: Args) => Promise<Result> | Result,
+): BusyPerKey<Key, Args, Result> {
+  // Guards made later, on a tap, belong to the host's scope, so they end with it.
+  const scope = getCurrentScope()
+  const guards = new Map<Key, BusyAction<Args, Result>>()
+
+  function guardOf(key: Key): BusyAction<Args, Result> {
+    let guard = guards.get(key)
+    if (!guard) {
+      const make = () => useBusyAction((...args: Args) => action(key, ...args))
+      guard = (scope ? scope.run(make) : undefined) ?? make()
+      guards.set(key, guard)
+    }
+    return guard
+  }
+
+  return {
+    isBusy: (key) => guards.get(key)?.busy.value ?? false,
+    run: (key, ...args) => guardOf(key).run(...args),
+  }
 }

@@ -2,7 +2,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { effectScope, nextTick } from 'vue'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useAppStore } from '@/store'
-import { useBusyAction } from './busy'
+import { useBusyAction, useBusyPerKey } from './busy'
 import { useLatestAnswer } from './latest'
 
 function deferred<T = void>() {
@@ -50,6 +50,23 @@ describe('useBusyAction', () => {
     scope.stop()
   })
 
+  it.each([
+    ['a run of two requests, when the first answer records that there is no maintenance', () => {}, (store: ReturnType<typeof useAppStore>) => store.setMaintain({ code: 1 }), true],
+    ['a new login', () => {}, (store: ReturnType<typeof useAppStore>) => store.saveToken('t2'), true],
+    ['a run sent during a maintenance, when the maintenance ends', (store: ReturnType<typeof useAppStore>) => store.setMaintain({ code: 1001 }), (store: ReturnType<typeof useAppStore>) => store.setMaintain({ code: 1119 }), false],
+  ])('keeps or frees %s', (_, before, happen, stillBusy) => {
+    const store = useAppStore()
+    store.saveToken('t1')
+    before(store)
+    const scope = effectScope()
+    const action = scope.run(() => useBusyAction(() => new Promise<void>(() => {})))!
+    void action.run()
+    happen(store)
+    happen(store)
+    expect(action.busy.value).toBe(stillBusy)
+    scope.stop()
+  })
+
   it('an early-freed run does not free the run after it', async () => {
     const first = deferred()
     const second = deferred()
@@ -61,6 +78,40 @@ describe('useBusyAction', () => {
     first.resolve()
     await Promise.resolve(); await Promise.resolve()
     expect(action.busy.value).toBe(true)
+  })
+})
+
+describe('useBusyPerKey', () => {
+  beforeEach(() => setActivePinia(createPinia()))
+
+  it('runs once per key for fast taps, while another key goes ahead', async () => {
+    const answers = new Map<string, ReturnType<typeof deferred<void>>[]>()
+    const claims = useBusyPerKey((key: string) => {
+      const answer = deferred<void>()
+      answers.set(key, [...(answers.get(key) ?? []), answer])
+      return answer.promise
+    })
+    for (let tap = 0; tap < 5; tap++) void claims.run('a')
+    void claims.run('b')
+    expect([answers.get('a')?.length, answers.get('b')?.length]).toEqual([1, 1])
+    expect(claims.isBusy('a')).toBe(true)
+    answers.get('a')?.[0]?.resolve()
+    await Promise.resolve(); await Promise.resolve()
+    expect([claims.isBusy('a'), claims.isBusy('b')]).toEqual([false, true])
+    void claims.run('a')
+    expect(answers.get('a')).toHaveLength(2)
+  })
+
+  it('frees every key on logout', () => {
+    const store = useAppStore()
+    store.saveToken('t1')
+    const scope = effectScope()
+    const claims = scope.run(() => useBusyPerKey((_key: number) => new Promise<void>(() => {})))!
+    void claims.run(1)
+    void claims.run(2)
+    store.logout()
+    expect([claims.isBusy(1), claims.isBusy(2)]).toEqual([false, false])
+    scope.stop()
   })
 })
 

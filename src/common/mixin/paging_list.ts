@@ -6,6 +6,7 @@
 import { computed, ref, type Ref } from 'vue'
 import { PAGE_SIZE } from '@/config'
 import { http, sameCode, type HttpAnswer } from '@/common/api'
+import { useLatestAnswer } from './latest'
 import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh, type Fields } from '@/platform'
 
 export interface PagingListHooks<Row> {
@@ -56,15 +57,15 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
   const isShowLoading = ref(false)
   const listDataLength = computed(() => listData.value.length)
 
-  // Each reset starts a new generation; an answer of an older one is dropped, so a request that
-  // a reset overtook never lands in the new list.
-  let generation = 0
+  // A reset drops the answers on their way, so a request that a reset overtook never lands in
+  // the new list. Within one list only one page is asked at a time.
+  const pageAnswers = useLatestAnswer()
 
   function pagingListGetLists(callback?: () => void): void {
     const method = pageingListApiMethod.value
     if (!method || !pagingListAllowLoadMore.value || pagingListLoadedAll.value || pagingListNoListData.value) return
     pagingListAllowLoadMore.value = false
-    const sent = generation
+    const isLatest = pageAnswers.begin()
     const page = pagingListPage.value
     const fields: Fields = {
       pageNo: page,
@@ -76,7 +77,7 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
     isShowLoading.value = true
     http[method](minixPagingListsApi.value, fields).then(
       (answer) => {
-        if (sent !== generation) return
+        if (!isLatest()) return
         isShowLoading.value = false
         try {
           take(answer)
@@ -90,7 +91,7 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
         callback?.()
       },
       () => {
-        if (sent !== generation) return
+        if (!isLatest()) return
         isShowLoading.value = false
         pagingListAllowLoadMore.value = true
         isLoadInit.value = true
@@ -118,7 +119,7 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
   }
 
   function pagingListToggle(callback?: () => void): void {
-    generation++
+    pageAnswers.invalidate()
     pagingListPage.value = 1
     pagingListAllowLoadMore.value = true
     pagingListLoadedAll.value = false

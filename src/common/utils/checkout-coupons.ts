@@ -7,6 +7,7 @@ import { computed, ref } from 'vue'
 import { http, sameCode } from '@/common/api'
 import apiUrls from '@/common/api/apiUrls'
 import type { CheckoutCoupon } from '@/common/api/draw-records'
+import { useLatestAnswer } from '@/common/mixin/latest'
 import { centsToYuan, toCents } from './money'
 
 export interface CheckoutCouponOptions {
@@ -27,13 +28,17 @@ export function useCheckoutCoupons(options: CheckoutCouponOptions) {
   })
   const appliedCents = computed(() => (applied.value ? toCents(applied.value.amount) || 0 : 0))
 
+  // The cashier reopened for another count asks again: only the list for the last amount shows.
+  const listAnswers = useLatestAnswer()
+
   /** Starts again for an amount: no coupon applied, the list fetched anew (empty unless the backend answers). */
   async function queryByAccount(dueCents: number): Promise<void> {
     selectTypeLists.value = []
     cashCondition.value = undefined
     try {
-      const answer = await http.get<CheckoutCoupon[]>(apiUrls.vtNewQueryByAccount, { cashCondition: centsToYuan(dueCents) })
-      if (sameCode(answer.data?.code, 1) && Array.isArray(answer.data.data)) selectTypeLists.value = answer.data.data
+      await listAnswers.take(http.get<CheckoutCoupon[]>(apiUrls.vtNewQueryByAccount, { cashCondition: centsToYuan(dueCents) }), (answer) => {
+        if (sameCode(answer.data?.code, 1) && Array.isArray(answer.data.data)) selectTypeLists.value = answer.data.data
+      })
     } catch {
       // The client has told the user about a transport failure; the row says "暂无可使用优惠券".
     }

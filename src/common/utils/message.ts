@@ -24,6 +24,11 @@ export const message = {
   answer(envelope: { msg?: unknown } | null | undefined, fallback?: string): void {
     showToast({ title: answerText(envelope, fallback), icon: 'none' })
   },
+  /** What an answer that went through said, if it said anything: it needs no fallback. */
+  answerIfAny(envelope: { msg?: unknown } | null | undefined): void {
+    const text = answerText(envelope, '')
+    if (text) showToast({ title: text, icon: 'none' })
+  },
 }
 
 export type MessageService = typeof message

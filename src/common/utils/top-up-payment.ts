@@ -5,9 +5,10 @@
  * Alipay link on the channel "Adapay", or the operator's WeChat mini program), then confirmed,
  * and only then the same draw call is made.
  *
- * One tap, one charge: while a step of a payment waits for its answer nothing else starts, and
- * the payment guard `openClose` keeps "立即支付" without effect where a payment must not be
- * repeated (an order out of the app, a refused confirmation) until the holder releases it.
+ * One tap, one charge: while a charge (a payment, the confirmation of a top-up, a holder's free
+ * claim) waits for an answer nothing else starts, and the payment guard `openClose` keeps
+ * "立即支付" without effect where a payment must not be repeated (an order out of the app, a
+ * refused confirmation) until the holder releases it.
  */
 import { ref } from 'vue'
 import { http, JSON_HEADER, sameCode, type HttpAnswer } from '@/common/api'
@@ -16,6 +17,7 @@ import type { ApiEnvelope } from '@/common/api/records'
 import type { BalanceRecord, CheckoutCoupon, RechargeOrder } from '@/common/api/draw-records'
 import { i18n } from '@/common/i18n'
 import { useGlobalPage } from '@/common/mixin'
+import { useBusyAction } from '@/common/mixin/busy'
 import { message } from '@/common/utils/message'
 import { SYSTEM_CONFIG, WX_MINI_PROGRAM_ID } from '@/config'
 import { bridge, getStorageSync, onShow, openURL, setStorageSync, showModal, showToast, type BridgeFailure } from '@/platform'
@@ -75,22 +77,21 @@ export function useTopUpPayment(settings: TopUpSettings) {
   /** The phone offers the WeChat service (looked up by `findWechat`). */
   const sweixin = ref(false)
 
-  // Steps waiting for an answer. The HTTP client never settles the answer of an invalid login,
-  // so a step sent under a login that has since ended no longer holds the payment back. Holders
-  // run their other charged calls (a free claim) through `step` as well: one draw at a time.
-  const waiting = new Set<symbol>()
-  let waitingLogin = ''
+  // One charge at a time. The HTTP client never settles the answer of an invalid login; the
+  // guard lets go of a charge sent under a login that has since ended.
+  const charge = useBusyAction((road: () => Promise<void>) => road())
+  const busy = () => charge.busy.value
+
+  /**
+   * A holder's own charged call (a free claim), as a charge of its own: no payment starts until
+   * it is answered. Rejects, keeping the answer from the holder, while another charge is on its way.
+   */
   async function step<T>(work: Promise<T>): Promise<T> {
-    const mark = Symbol('step')
-    waiting.add(mark)
-    waitingLogin = store.token
-    try {
-      return await work
-    } finally {
-      waiting.delete(mark)
-    }
+    let answer: { value: T } | undefined
+    await charge.run(async () => { answer = { value: await work } })
+    if (!answer) throw new Error('another charge is on its way')
+    return answer.value
   }
-  const busy = () => waiting.size > 0
 
   function readStoredChoices(): void {
     choice.value = Boolean(getStorageSync('choiceVT'))
@@ -136,7 +137,7 @@ export function useTopUpPayment(settings: TopUpSettings) {
     try {
       const answer = await http.post<BalanceRecord>(apiUrls.post6304b8032e685)
       if (!sameCode(answer.data?.code, 1)) {
-        message.info(answer.data?.msg ?? '')
+        message.answer(answer.data)
         return
       }
       balanceData.value = answer.data.data
@@ -149,29 +150,33 @@ export function useTopUpPayment(settings: TopUpSettings) {
 
   /** With an order number, confirms that top-up and then draws; without one, draws. */
   async function paySuccess(order?: string, third?: string): Promise<void> {
+    await charge.run(() => confirmAndDraw(order, third))
+  }
+
+  async function confirmAndDraw(order?: string, third?: string): Promise<void> {
     if (order) {
       isRecharge.value = false
       let confirmation: HttpAnswer<unknown>
       try {
-        confirmation = await step(http.get(apiUrls.rechargeConfirmation, { orderId: order, thirdOrderNo: third ?? '' }, { header: JSON_HEADER }))
+        confirmation = await http.get(apiUrls.rechargeConfirmation, { orderId: order, thirdOrderNo: third ?? '' }, { header: JSON_HEADER })
       } catch {
         return
       }
       // Refused: the guard stays, so the same payment is not started again by a tap.
       if (!sameCode(confirmation.data?.code, 1)) {
-        message.info(confirmation.data?.msg ?? '')
+        message.answer(confirmation.data)
         return
       }
     }
     let answer: HttpAnswer<unknown>
     try {
-      answer = await step(settings.draw())
+      answer = await settings.draw()
     } catch {
       return
     }
     if (!sameCode(answer.data?.code, 1)) {
       release()
-      message.info(answer.data?.msg ?? '')
+      message.answer(answer.data)
       return
     }
     settings.onDrawn(answer.data)
@@ -190,21 +195,21 @@ export function useTopUpPayment(settings: TopUpSettings) {
   async function payByPhone(order: RechargeOrder): Promise<void> {
     try {
       // The helpers tell the user "取消支付" or "支付失败,请稍后重试" themselves.
-      await step(acc_type.value === ALIPAY ? requestPaymentAli(order.aliMsg) : requestPaymentWx(order.wechatMsg))
+      await (acc_type.value === ALIPAY ? requestPaymentAli(order.aliMsg) : requestPaymentWx(order.wechatMsg))
     } catch {
       release()
       settings.onPaymentFailed?.(orderNo.value)
       return
     }
     void getgetBalance()
-    await paySuccess(orderNo.value, thirdOrderNo.value)
+    await confirmAndDraw(orderNo.value, thirdOrderNo.value)
   }
 
   async function topUp(fields: TopUpOrderFields): Promise<void> {
     const method = acc_type.value
     let order: RechargeOrder
     try {
-      const answer = await step(http.post<RechargeOrder>(apiUrls.postBalanceRecharge2, { ...fields, wxpaytype: method === ALIPAY ? 'apppay' : 'minipay' }))
+      const answer = await http.post<RechargeOrder>(apiUrls.postBalanceRecharge2, { ...fields, wxpaytype: method === ALIPAY ? 'apppay' : 'minipay' })
       if (!sameCode(answer.data?.code, 1)) {
         release()
         message.info(i18n['调用支付失败！'] as string)
@@ -245,13 +250,13 @@ export function useTopUpPayment(settings: TopUpSettings) {
     }
     if (openClose.value || busy()) return
     openClose.value = true
-    if (acc_type.value !== BALANCE) {
-      await topUp(fields)
-      return
-    }
+    await charge.run(() => (acc_type.value === BALANCE ? payFromBalance(cents) : topUp(fields)))
+  }
+
+  async function payFromBalance(cents: number): Promise<void> {
     // Nothing fetched or stored yet counts as too little.
     if (toCents(balanceData.value?.balanceOutstanding) >= cents) {
-      await paySuccess()
+      await confirmAndDraw()
       return
     }
     release()
@@ -260,7 +265,6 @@ export function useTopUpPayment(settings: TopUpSettings) {
 
   /** The holder's screen is shown again: a payment that left the app is confirmed once. */
   function resumeOnShow(): void {
-    if (busy() && store.token !== waitingLogin) waiting.clear()
     if (isRecharge.value) void paySuccess(orderNo.value, thirdOrderNo.value)
   }
 

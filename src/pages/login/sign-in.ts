@@ -87,18 +87,21 @@ export function continueAfterLogin(user: UserProfile): Promise<void> {
   return next.catch(ignoreFailure)
 }
 
-/** Posts a login form; a refused login shows the answer's `msg` and leaves the screen as it is. */
-export function postLogin(url: string | undefined, fields: Fields, signedIn: (result: LoginResult) => void): void {
-  http.post<LoginResult>(url, fields).then((answer) => {
-    if (sameCode(answer.data?.code, 1)) signedIn(answer.data.data)
-    else message.info(answer.data?.msg ?? '')
-  }, ignoreFailure)
+/**
+ * Posts a login form; a refused login shows the answer's `msg` and leaves the screen as it is.
+ * Settles once the signed-in road has gone on, so a form's busy guard covers the whole login.
+ */
+export async function postLogin(url: string | undefined, fields: Fields, signedIn: (result: LoginResult) => unknown): Promise<void> {
+  const answer = await http.post<LoginResult>(url, fields).catch(ignoreFailure)
+  if (!answer) return
+  if (sameCode(answer.data?.code, 1)) await signedIn(answer.data.data)
+  else message.answer(answer.data)
 }
 
 /** The usual road of a login form: commit, then complete the profile or go home. */
-export function signIn(result: LoginResult): void {
+export function signIn(result: LoginResult): Promise<void> {
   commitLogin(result)
-  void continueAfterLogin(result.user)
+  return continueAfterLogin(result.user)
 }
 
 export interface WechatAppLoginOptions {
@@ -142,7 +145,7 @@ export async function wechatAppLogin({ extraFields = {}, afterSignIn }: WechatAp
     hideLoading()
     const envelope = answer.data
     if (sameCode(envelope?.code, 1)) {
-      message.info(envelope.msg ?? '')
+      message.answerIfAny(envelope)
       commitLogin(envelope.data)
       setTimeout(afterSignIn, SIGNED_IN_NOTICE_MS)
     } else if (sameCode(envelope?.code, 5)) {
@@ -150,7 +153,7 @@ export async function wechatAppLogin({ extraFields = {}, afterSignIn }: WechatAp
       // user has none yet.
       void redirectTo(`${BIND_PHONE_URL}?openId=${identity.openId ?? ''}`).catch(ignoreFailure)
     } else if (sameCode(envelope?.code, -1)) {
-      message.info(envelope.msg ?? '')
+      message.answer(envelope)
     }
   }, () => hideLoading())
 }

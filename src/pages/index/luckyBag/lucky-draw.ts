@@ -57,7 +57,7 @@ export function useLuckyDraw(options: LuckyDrawOptions) {
   })
 
   async function getLucky(): Promise<void> {
-    if (store.token === '') return
+    if (!store.isLogin) return
     try {
       const answer = await http.get<LuckyValue | null>(apiUrls.getLucky, { bagId: bag.value.id })
       if (sameCode(answer.data?.code, 1)) userNumData.value = answer.data.data ?? { ...NO_LUCK }
@@ -87,7 +87,7 @@ export function useLuckyDraw(options: LuckyDrawOptions) {
 
   /** A draw button: signed in, the cashier opens for that many draws. */
   function luckdrawNum(count: number): void {
-    if (store.token === '') {
+    if (!store.isLogin) {
       void util.showModal({ title: '未登陆', content: '点击确定前往登陆', success: (result) => { if (result.confirm) void util.navigateToLogin() } })
       return
     }
@@ -116,7 +116,7 @@ export function useLuckyDraw(options: LuckyDrawOptions) {
     }
     if (!sameCode(answer.data?.code, 1)) {
       payment.release()
-      message.info(answer.data?.msg ?? '')
+      message.answer(answer.data)
       return
     }
     prizesArrived(answer.data.data)

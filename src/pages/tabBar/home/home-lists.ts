@@ -18,7 +18,7 @@ const ignoreFailure = () => undefined
 function load<T>(url: string | undefined, fields: Fields | undefined, take: (data: T) => void): void {
   http.get<T>(url, fields).then((answer) => {
     if (sameCode(answer.data?.code, 1)) take(answer.data.data)
-    else message.info(answer.data?.msg ?? '')
+    else message.answer(answer.data)
   }, ignoreFailure)
 }
 

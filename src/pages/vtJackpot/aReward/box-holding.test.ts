@@ -4,12 +4,16 @@ import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('@/platform/http', () => ({ request: vi.fn() }))
 vi.mock('@/common/utils/util', () => ({ util: { showModal: vi.fn() } }))
-vi.mock('@/common/utils/message', () => ({ message: { info: vi.fn() } }))
+vi.mock('@/common/utils/message', async (importOriginal) => {
+  const { answerText } = await importOriginal<typeof import('@/common/utils/message')>()
+  const info = vi.fn()
+  return { message: { info, answer: (envelope: { msg?: unknown }) => info(answerText(envelope)) } }
+})
 
 import { request as transport } from '@/platform/http'
 import { message } from '@/common/utils/message'
 import { util } from '@/common/utils/util'
-import { setStorageSync } from '@/platform'
+import { useAppStore } from '@/store'
 import { useBoxHolding } from './box-holding'
 
 const send = vi.mocked(transport)
@@ -43,7 +47,7 @@ beforeEach(() => {
   send.mockReset()
   modal.mockReset()
   info.mockReset()
-  setStorageSync('USER_INFO', { id: 1001 })
+  useAppStore().updateUserInfo({ id: 1001 })
 })
 
 describe('holding a box', () => {
