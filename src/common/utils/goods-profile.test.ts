@@ -19,7 +19,7 @@ function heldAnswers() {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
-const profileOf = (name: string) => ({ code: 1, msg: '', data: { name, picture: `${name}.png` } })
+const profileOf = (name: string) => ({ code: 1, msg: '', data: { goodsName: name, picture: `${name}.png` } })
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -31,8 +31,8 @@ describe('goods profile', () => {
     const answer = heldAnswers()
     const shown: unknown[] = []
     const { showProfile } = useGoodsProfile()
-    const first = showProfile(1, (profile) => shown.push(profile.name))
-    const second = showProfile(2, (profile) => shown.push(profile.name))
+    const first = showProfile(1, (profile) => shown.push(profile.goodsName))
+    const second = showProfile(2, (profile) => shown.push(profile.goodsName))
     answer('2', profileOf('second'))
     answer('1', profileOf('first'))
     await Promise.all([first, second])
@@ -55,11 +55,11 @@ describe('goods profile', () => {
     const answer = heldAnswers()
     const shown: unknown[] = []
     const { showProfile } = useGoodsProfile({ remember: true })
-    const first = showProfile(7, (profile) => shown.push(profile.name), 'row-a')
+    const first = showProfile(7, (profile) => shown.push(profile.goodsName), 'row-a')
     answer('7', profileOf('seven'))
     await first
-    const pending = showProfile(8, (profile) => shown.push(profile.name), 'row-b')
-    await showProfile(7, (profile) => shown.push(profile.name), 'row-a')
+    const pending = showProfile(8, (profile) => shown.push(profile.goodsName), 'row-b')
+    await showProfile(7, (profile) => shown.push(profile.goodsName), 'row-a')
     answer('8', profileOf('eight'))
     await pending
     await settle()

@@ -10,12 +10,12 @@ beforeEach(() => {
 })
 
 describe('the notice of an answer', () => {
-  it.each([
+  it.each<[string, { code?: number; msg?: unknown } | undefined, string]>([
     ['its reason', { code: 0, msg: '福袋已下架' }, '福袋已下架'],
     ['the fallback for a blank reason', { code: 0, msg: '  ' }, ANSWER_FALLBACK],
     ['the fallback without a reason', { code: 0 }, ANSWER_FALLBACK],
     ['the fallback for a reason that is not text', { code: 0, msg: 17 }, ANSWER_FALLBACK],
-    ['the fallback for a body that is not JSON', '<html>502</html>' as unknown as { msg?: unknown }, ANSWER_FALLBACK],
+    ['the fallback for a body that is not JSON', '<html>502</html>' as never, ANSWER_FALLBACK],
     ['the fallback for no body at all', undefined, ANSWER_FALLBACK],
   ])('says %s', (_, envelope, text) => {
     expect(answerText(envelope)).toBe(text)
