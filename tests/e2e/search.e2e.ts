@@ -79,3 +79,26 @@ describe('search', () => {
     await expect.poll(() => page.url()).toContain('#/pages/goods/goodsdetail/goods-detail/index?sku_id=0&goods_id=41')
   })
 })
+
+describe('goods-list template', () => {
+  const TEMPLATE = '/pages/goods/goodslist/goods-search/index'
+
+  it('has no search endpoint: a confirmed search sends nothing and leaves no spinner, but is kept in the stored history', async () => {
+    const app = await openApp(browser, `#${TEMPLATE}?keyWords=abc`, { storage: { Tip: false } })
+    context = app.context
+    const { page } = app
+    await waitForRoute(page, TEMPLATE)
+    expect(await field(page).inputValue()).toBe('abc')
+    await field(page).fill('   ')
+    await field(page).press('Enter')
+    await page.getByText('请输入要搜索的内容').waitFor()
+
+    const before = (await standIn.requests()).length
+    await field(page).fill('abc')
+    await field(page).press('Enter')
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('SEARCHHISTORY'))).toBe('["abc"]')
+    expect(await topScreen(page).locator('.van-loading').count()).toBe(0)
+    expect(await topScreen(page).getByText('暂无数据').count()).toBe(0)
+    expect((await standIn.requests()).slice(before).map((request) => request.path)).toEqual([])
+  })
+})
