@@ -1,3 +1,4 @@
+import { seedBackpack } from './seed-backpack.js'
 import { seedDraws } from './seed-draws.js'
 import { seedGroupDraws } from './group-draws.js'
 import { seedHomeAndCampaigns } from './seed-home.js'
@@ -112,6 +113,9 @@ export function createDb({ origin = 'http://127.0.0.1:8089' } = {}) {
     // The draw road (routes/draws.js, routes/wallet.js): balances, top-up orders, held items and
     // lucky values.
     ...seedDraws(),
+    // The backpack (routes/backpack.js, routes/addresses.js): consigned items, delivery orders
+    // made from held items, and the address book.
+    ...seedBackpack(),
     // Carpool trips and the dice board (routes/carpool.js, routes/dice.js): the trips with their
     // riders, and each user's progress on the board.
     ...seedGroupDraws(origin),

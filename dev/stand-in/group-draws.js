@@ -24,9 +24,11 @@ function pickLevel(db, bag) {
   return levels[levels.length - 1]
 }
 
-/** A random goods of the level becomes a held item of the user; answered as a `DrawPrize`. */
-export function awardPrize(db, userId, bag, level) {
-  const goods = level.luckyGoods[Math.floor(nextRandom(db) * level.luckyGoods.length)]
+/**
+ * A goods of the level (a random one unless given) becomes a held item of the user; answered as
+ * a `DrawPrize`.
+ */
+export function awardPrize(db, userId, bag, level, goods = level.luckyGoods[Math.floor(nextRandom(db) * level.luckyGoods.length)]) {
   const item = {
     id: db.nextRecordId++,
     userId,

@@ -10,7 +10,7 @@ const LEVELS = [
   { level: 4, probabilityName: '普通款', probability: '70%', names: ['经典款', '常规款', '迷你款', '挂件款', '徽章款', '贴纸款'], price: 39 },
 ]
 
-const seriesOf = (bag) => bag.titleName.split('·').pop().replace(/系列$/, '')
+export const seriesOf = (bag) => bag.titleName.split('·').pop().replace(/系列$/, '')
 
 // Item n of a bag has the record id bag × 1000 + n and the goods id 700000 + bag × 100 + n.
 export function prizeLevelsOf(bag) {

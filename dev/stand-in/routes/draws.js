@@ -2,6 +2,7 @@ import { fail, given, ok } from '../api.js'
 import { awardPrize } from '../group-draws.js'
 import { findGoods, nextRandom, prizeLevelsOf } from '../seed-draws.js'
 import { cents, chargeDraws, usableCoupons } from '../draw-payment.js'
+import { timeText } from '../seed-home.js'
 import { credit } from './wallet.js'
 
 // The lucky-bag draw: a bag's goods and profiles, the usable coupons, the paid draw and the
@@ -95,6 +96,9 @@ export default function registerDraws(api) {
     const items = ids.map((id) => db.heldItems.find((item) => item.userId === userId && String(item.id) === id))
     if (!ids.length || items.some((item) => !item) || new Set(ids).size !== ids.length) return fail('寄售商品不存在或已寄售')
     db.heldItems = db.heldItems.filter((item) => !items.includes(item))
+    // Consigned items leave the backpack for the consignment records (state 3).
+    const updateTime = timeText(new Date())
+    db.consignedItems.unshift(...items.map((item) => ({ ...item, updateTime })))
     credit(db, userId, items.reduce((sum, item) => sum + cents(item.consignmentPrice), 0))
     return ok(null, '寄售成功')
   })

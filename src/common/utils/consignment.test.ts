@@ -35,6 +35,19 @@ describe('consigning a draw result', () => {
     expect(order).toEqual(['closed', 'notice'])
   })
 
+  it('hands a refusal to the host\'s own notice, after the confirmation closes', async () => {
+    send.mockResolvedValue({ statusCode: 200, header: {}, data: { code: 0, msg: '商品已寄售', data: null } })
+    const order: unknown[] = []
+    const { consign } = useConsignment({
+      onAnswered: (accepted) => order.push(accepted),
+      successNotice: 'info',
+      refusalNotice: (envelope) => order.push(envelope?.msg),
+    })
+    await consign([3])
+    expect(order).toEqual([false, '商品已寄售'])
+    expect(message.info).not.toHaveBeenCalled()
+  })
+
   it('sends one request for taps while one is on its way, and lets a transport failure be tried again', async () => {
     let fail: (reason: unknown) => void = () => {}
     send.mockImplementationOnce(() => new Promise((_, reject) => { fail = reject }))

@@ -1,39 +1,42 @@
 /**
- * Consigning the prizes a draw result shows: the chosen records go back to the platform in one
- * request, and the result closes once the backend has answered, accepted or not, since refused
- * prizes stay in the backpack to be consigned there. A transport failure keeps the result open.
+ * Consigning won items: the chosen records go back to the platform in one request. The host
+ * closes its confirmation once the backend has answered, accepted or not; a transport failure
+ * keeps it open for another try.
  */
-import { ref } from 'vue'
-import { http, JSON_HEADER, sameCode } from '@/common/api'
+import { http, JSON_HEADER, sameCode, type ApiEnvelope } from '@/common/api'
 import apiUrls from '@/common/api/apiUrls'
 import type { DrawPrize } from '@/common/api/draw-records'
+import { useBusyAction } from '@/common/mixin/busy'
 import { message } from './message'
 
 export interface ConsignmentOptions {
-  /** The backend answered: the host closes its result before the notice shows. */
-  onAnswered: () => void
+  /** The backend answered: the host closes its confirmation before the notice shows. */
+  onAnswered: (accepted: boolean) => void
   /** How "寄售成功" shows: with the success icon, or as a plain notice. */
   successNotice: 'success' | 'info'
+  /** What a refusal says; a draw result sends the user to the backpack, where refused prizes stay. */
+  refusalNotice?: (envelope: ApiEnvelope | undefined) => void
 }
 
-export function useConsignment(options: ConsignmentOptions) {
-  const consigning = ref(false)
+const toBackpack = () => message.info('寄售失败，请去背包寄售')
 
-  async function consign(recordIds: Array<DrawPrize['recordId']>): Promise<void> {
-    // One tap, one consignment: a second "确认" while the first is on its way sends nothing.
-    if (consigning.value) return
-    consigning.value = true
+export function useConsignment(options: ConsignmentOptions) {
+  // One tap, one consignment: a second "确认" while the first is on its way sends nothing.
+  const { busy: consigning, run } = useBusyAction(async (recordIds: Array<DrawPrize['recordId']>) => {
+    let envelope: ApiEnvelope | undefined
     try {
-      const answer = await http.post(apiUrls.vtConsignment, { luckyGoods: recordIds }, { header: JSON_HEADER })
-      options.onAnswered()
-      if (sameCode(answer.data?.code, 1)) message[options.successNotice]('寄售成功')
-      else message.info('寄售失败，请去背包寄售')
+      envelope = (await http.post(apiUrls.vtConsignment, { luckyGoods: recordIds }, { header: JSON_HEADER })).data
     } catch {
       // The HTTP client has told the user; the confirmation stays for another try.
-    } finally {
-      consigning.value = false
+      return
     }
-  }
+    const accepted = sameCode(envelope?.code, 1)
+    options.onAnswered(accepted)
+    if (accepted) message[options.successNotice]('寄售成功')
+    else (options.refusalNotice ?? toBackpack)(envelope)
+  })
+
+  const consign = async (recordIds: Array<DrawPrize['recordId']>): Promise<void> => { await run(recordIds) }
 
   return { consigning, consign }
 }
