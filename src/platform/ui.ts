@@ -166,3 +166,9 @@ function openLink(href: string): void {
   link.rel = 'noopener noreferrer'
   link.click()
 }
+
+/** Hides the on-screen keyboard: the focused field lets go of the focus. */
+export function hideKeyboard(): void {
+  const focused = document.activeElement
+  if (focused instanceof HTMLElement) focused.blur()
+}

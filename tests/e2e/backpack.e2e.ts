@@ -118,3 +118,22 @@ describe('backpack tab', () => {
     expect(asked.filter((request) => request.headers['accept-platform'] === 'IOS')).toEqual([])
   })
 })
+
+describe('consignment records', () => {
+  it('pages through the consigned items of every kind, one item a row', async () => {
+    await standIn.post('/held-items', { goodsId: 700110, count: 20, state: 3 })
+    const app = await openApp(browser, '#/pages/index/onsignMentreco/onsignMentreco', { storage: SIGNED_IN })
+    context = app.context
+    await waitForRoute(app.page, '/pages/index/onsignMentreco/onsignMentreco')
+    const screen = topScreen(app.page)
+    await expect.poll(() => screen.locator('.consign-record').count()).toBe(15)
+    await screen.locator('.page-host__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(() => screen.locator('.consign-record').count()).toBe(20)
+    await expect.poll(() => screen.locator('.zu-empty').innerText()).toBe('已加载全部数据')
+    expect(await screen.locator('.consign-record').first().innerText()).toMatch(/寄售数量：1[\s\S]*寄售得：￥[\s\S]*寄售时间:\d{4}-/)
+    expect(await listFields()).toEqual([
+      { pageNo: '1', page: '1', pagesize: '15', pageSize: '15', state: '3' },
+      { pageNo: '2', page: '2', pagesize: '15', pageSize: '15', state: '3' },
+    ])
+  })
+})

@@ -1,0 +1,175 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { launchBrowser, openApp, standIn, topRoute, topScreen, waitForRoute } from './support'
+
+let browser: Browser
+let context: BrowserContext | undefined
+beforeAll(async () => { browser = await launchBrowser() })
+afterAll(async () => { await browser?.close() })
+beforeEach(async () => { await standIn.reset() })
+afterEach(async () => { await context?.close(); context = undefined })
+
+const BACKPACK = '/pages/tabBar/qelmCabinet/qelmCabinet'
+const CONFIRMATION = '/pages/index/orderAddress/orderAddress'
+const DONE = '/pages/index/eliverySucceeded/eliverySucceeded'
+const EDITOR = '/pages/user/address/address-add/index'
+const ADDRESS_BOOK = '/pages/user/address/address-list/index'
+const DELIVER = '/v1/vt/lucky/order/deliver'
+const SIGNED_IN = { TOKEN: 'demo-token-1001', USER_INFO: { id: 1001 }, Tip: false }
+// Two 普通款 goods of lucky bag 1 (series 星空), listed on the backpack's first tab.
+const X = { goodsId: 700110, name: '星空·经典款' }
+const Y = { goodsId: 700111, name: '星空·常规款' }
+
+const place = (name: string, extra: Record<string, unknown> = {}) => ({
+  reciverName: name, reciverTelephone: '13912345678', sex: 1, areap: '浙江省', areac: '杭州市', areax: '西湖区', detailedAddress: `${name}路1号`, ...extra,
+})
+
+async function open(address: string, storage: Record<string, unknown> = {}): Promise<Page> {
+  const app = await openApp(browser, `#${address}`, { storage: { ...SIGNED_IN, ...storage } })
+  context = app.context
+  await waitForRoute(app.page, address.split('?')[0]!)
+  return app.page
+}
+
+/** From the backpack: every loaded item to the delivery confirmation. */
+async function handOverAll(page: Page): Promise<void> {
+  const screen = topScreen(page)
+  await expect.poll(() => screen.locator('.backpack-row').count()).toBeGreaterThan(0)
+  await screen.getByText('全选').click()
+  await screen.locator('.backpack__footer').getByText('发货').click()
+  await waitForRoute(page, CONFIRMATION)
+}
+
+const lastToast = (page: Page) => page.locator('.app-toast').last()
+const popup = (page: Page) => page.locator('.order-address__popup')
+
+describe('delivery confirmation', () => {
+  it('groups the items by goods, sends all of them to the default address once, and lands back on the reloaded backpack', async () => {
+    const { ids: xs } = await standIn.post('/held-items', { goodsId: X.goodsId, count: 3 })
+    const { ids: ys } = await standIn.post('/held-items', { goodsId: Y.goodsId })
+    const { ids: [, a2] } = await standIn.post('/addresses', { addresses: [place('张三'), place('李四', { defaultFlag: '1', addressLabel: '公司' })] })
+    const page = await open(BACKPACK)
+    await handOverAll(page)
+
+    const screen = topScreen(page)
+    await expect.poll(() => screen.locator('.goods-card').count()).toBe(2)
+    expect(await screen.locator('.goods-card').allInnerTexts()).toEqual([
+      expect.stringMatching(new RegExp(`${X.name}[\\s\\S]*拥有数量：3`)),
+      expect.stringMatching(new RegExp(`${Y.name}[\\s\\S]*拥有数量：1`)),
+    ])
+    expect(await screen.locator('.order-address__row').first().innerText()).toMatch(/发货数量\s*4/)
+    await expect.poll(() => screen.locator('.address-card').innerText()).toContain('李四(先生) 13912345678')
+    expect(await screen.locator('.address-card').innerText()).toContain('公司')
+
+    await screen.getByText('确定发货').click()
+    await expect.poll(() => popup(page).innerText()).toContain('发货数量4件')
+    for (let tap = 0; tap < 5; tap++) await popup(page).getByText('确认').dispatchEvent('click')
+    await waitForRoute(page, DONE)
+    expect(await topScreen(page).locator('.delivery-done__text').innerText()).toBe('提货成功')
+    const sent = await standIn.requests(DELIVER)
+    expect(sent.map((request) => request.body)).toEqual([{ addressId: a2, orderIds: [...xs, ...ys], remarks: '' }])
+
+    const listed = (await standIn.requests('/v1/vt/lucky/order/knapsack')).length
+    await topScreen(page).getByLabel('返回').click()
+    await waitForRoute(page, BACKPACK)
+    await expect.poll(async () => (await standIn.requests('/v1/vt/lucky/order/knapsack')).length).toBe(listed + 1)
+    await expect.poll(() => topScreen(page).locator('.zu-empty').innerText()).toBe('暂无数据')
+    expect(await standIn.get('/delivery-orders')).toHaveLength(4)
+  })
+
+  it('asks for an address first, and shows the first one saved in the editor', async () => {
+    await standIn.post('/held-items', { goodsId: X.goodsId })
+    const page = await open(BACKPACK)
+    await handOverAll(page)
+    const screen = topScreen(page)
+    await expect.poll(() => screen.getByText('点击添加地址').count()).toBe(1)
+    expect(await screen.locator('.order-address__footer').innerText()).not.toContain('件')
+    await screen.getByText('确定发货').click()
+    await popup(page).getByText('确认').click()
+    await expect.poll(() => lastToast(page).innerText()).toBe('请先选择收货地址')
+    expect(await standIn.requests(DELIVER)).toEqual([])
+    await page.locator('.order-address__popup-cancel').click()
+
+    await screen.getByText('点击添加地址').click()
+    await waitForRoute(page, EDITOR)
+    const editor = topScreen(page)
+    const save = async (expected: string) => {
+      await editor.getByText('保存', { exact: true }).click()
+      await expect.poll(() => lastToast(page).innerText()).toBe(expected)
+      // Past the quiet time of the save button, so the next tap counts.
+      await page.waitForTimeout(1000)
+    }
+    await editor.getByPlaceholder('收货人').fill('王小明')
+    await editor.getByPlaceholder('联系电话').fill('12345678901')
+    await save('手机号格式不正确')
+    await editor.getByPlaceholder('联系电话').fill('13912345678')
+    await editor.getByPlaceholder('请选择省市区县、乡镇').click()
+    await page.locator('.van-picker__confirm').click()
+    await expect.poll(() => editor.getByPlaceholder('请选择省市区县、乡镇').inputValue()).toBe('北京市东城区')
+    const detail = editor.getByPlaceholder('请输入详细地址：如道路、门牌号、小区、楼栋号等')
+    for (const [text, expected] of [['幸福路 1号', '详细地址不能含有特殊字符'], ['幸福路→1号', '详细地址不能含有表情']] as const) {
+      await detail.fill(text)
+      await save(expected)
+    }
+    expect(await standIn.requests('/v1/address/addAddress')).toEqual([])
+
+    await detail.fill('幸福路1号')
+    for (let tap = 0; tap < 5; tap++) await editor.getByText('保存', { exact: true }).dispatchEvent('click')
+    await expect.poll(() => lastToast(page).innerText()).toBe('保存成功')
+    expect(await topRoute(page)).toBe(EDITOR)
+    await waitForRoute(page, CONFIRMATION)
+    await expect.poll(() => topScreen(page).locator('.address-card').innerText()).toContain('王小明(先生) 13912345678')
+    expect(await topScreen(page).locator('.address-card').innerText()).toContain('东城区幸福路1号')
+    expect(await topScreen(page).locator('.order-address__footer').innerText()).toMatch(/发货数量\s*1\s*件/)
+    const added = await standIn.requests('/v1/address/addAddress')
+    expect(added).toHaveLength(1)
+    expect(added[0]!.fields).toMatchObject({ defaultFlag: '1', addressLabel: '', areap: '北京市', areac: '北京市', areax: '东城区', provinceCode: '110000', cityCode: '110100', districtCode: '110101' })
+  })
+
+  it('opens empty on a broken hand-over instead of failing', async () => {
+    const app = await openApp(browser, `#${CONFIRMATION}?formUrl=vtxg`, { storage: { ...SIGNED_IN, storage_sendVtDeliver: '[{"id":1,' } })
+    context = app.context
+    await waitForRoute(app.page, CONFIRMATION)
+    await expect.poll(() => topScreen(app.page).getByText('点击添加地址').count()).toBe(1)
+    expect(await topScreen(app.page).locator('.goods-card').count()).toBe(0)
+    expect(app.errors).toEqual([])
+  })
+})
+
+describe('address book', () => {
+  const rowOf = (page: Page, name: string) => topScreen(page).locator('.address-row').filter({ hasText: name })
+
+  it('makes an address the default, deletes one after asking, and shows a municipality once', async () => {
+    const { ids: [a1, a2] } = await standIn.post('/addresses', {
+      addresses: [place('张三', { areap: '北京市', areac: '北京市', areax: '朝阳区', addressLabel: '家' }), place('李四', { defaultFlag: '1', sex: 2 })],
+    })
+    const page = await open(ADDRESS_BOOK)
+    await expect.poll(() => rowOf(page, '张三').innerText()).toContain('北京市朝阳区张三路1号')
+    expect(await rowOf(page, '李四').innerText()).toMatch(/李四\(女士\)\s*139\*\*\*\*5678/)
+    expect(await rowOf(page, '李四').innerText()).toContain('默认地址')
+
+    await rowOf(page, '李四').getByText('默认地址').click()
+    await rowOf(page, '张三').getByText('设为默认').click()
+    await expect.poll(() => rowOf(page, '张三').innerText()).toContain('默认地址')
+    expect((await standIn.requests('/v1/address/editDefaultAddress')).map((request) => request.fields)).toEqual([{ id: String(a1) }])
+
+    await rowOf(page, '李四').getByText('删除').click()
+    await expect.poll(() => page.locator('.van-dialog').innerText()).toContain('确定删除该地址?')
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => topScreen(page).locator('.address-row').count()).toBe(1)
+    expect((await standIn.requests('/v1/address/deleteAddress')).map((request) => request.fields)).toEqual([{ id: String(a2) }])
+  })
+
+  it('picks an address in choose mode and hands it to the delivery confirmation', async () => {
+    await standIn.post('/held-items', { goodsId: X.goodsId })
+    await standIn.post('/addresses', { addresses: [place('张三'), place('李四', { defaultFlag: '1' })] })
+    const page = await open(BACKPACK)
+    await handOverAll(page)
+    await expect.poll(() => topScreen(page).locator('.address-card').innerText()).toContain('李四')
+    await page.evaluate((address) => { location.hash = address }, `#${ADDRESS_BOOK}?type=1`)
+    await waitForRoute(page, ADDRESS_BOOK)
+    await rowOf(page, '张三').locator('.address-row__main').click()
+    await waitForRoute(page, CONFIRMATION)
+    await expect.poll(() => topScreen(page).locator('.address-card').innerText()).toContain('张三')
+  })
+})
