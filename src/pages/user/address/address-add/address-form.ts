@@ -3,7 +3,7 @@
  * meets them), and the body it writes.
  */
 import type { DeliveryAddress } from '@/common/api/backpack-records'
-import { regionText } from '@/common/utils/address'
+import { isDefaultAddress, regionText } from '@/common/utils/address'
 import { validate } from '@/common/utils/validate'
 
 export interface AddressForm {
@@ -38,8 +38,7 @@ export function formOf(address: DeliveryAddress): AddressForm {
     cityCode: address.cityCode ?? '',
     districtCode: address.districtCode ?? '',
     addressDesc: address.detailedAddress ?? '',
-    // eslint-disable-next-line eqeqeq -- the flag comes as "1" or 1
-    defaultFlag: address.defaultFlag == '1',
+    defaultFlag: isDefaultAddress(address),
   }
 }
 
