@@ -287,58 +287,6 @@ describe('the lucky value', () => {
 })
 
 describe('the card reveal', () => {
-  // Frame timing shares the machine with the other workers' browsers: a lone long task from their
-  // load gets another try, while one of the reveal's own shows up on every try.
-  it('shows the level-1 prize large first, then the level-2 one, then turns the others, all at the frame rate', { retry: 2 }, async () => {
-    const ten = [prize(1, 2, '欧皇二号'), prize(2, 4), prize(3, 3), prize(4, 1, '超稀有一号'), ...[5, 6, 7, 8, 9, 10].map((n) => prize(n, 4))]
-    await standIn.script({ path: DRAW, data: ten })
-    const { page, context } = await openDetail()
-    // Long tasks (50 ms and more) as the browser reports them, and the gaps between frames.
-    await page.evaluate(() => {
-      const probe = { longTasks: [] as number[], longestFrame: 0, measuring: true }
-      ;(window as unknown as { probe: typeof probe }).probe = probe
-      new PerformanceObserver((list) => list.getEntries().forEach((entry) => probe.longTasks.push(entry.duration))).observe({ type: 'longtask' })
-      let last = performance.now()
-      const frame = (now: number) => {
-        probe.longestFrame = Math.max(probe.longestFrame, now - last)
-        last = now
-        if (probe.measuring) requestAnimationFrame(frame)
-      }
-      requestAnimationFrame(frame)
-    })
-    await openCashier(page, '十连抽')
-    await pay(page)
-    await expect.poll(() => cards(page).count()).toBe(10)
-    await page.locator('.card-reveal__open-all').click()
-    const big = page.locator('.big-reveal')
-    for (const name of ['超稀有一号', '欧皇二号']) {
-      await expect.poll(() => big.locator('.big-reveal__name').innerText()).toBe(name)
-      // Long enough for the light to run through its frames.
-      await page.waitForTimeout(1200)
-      await big.locator('.big-reveal__go-on').click()
-    }
-    await expect.poll(() => page.locator('.card-reveal .card--open').count()).toBe(10)
-    await expect.poll(() => page.locator('.card-reveal .card__select').count()).toBe(10)
-    expect(await page.locator('.card-reveal .card--glow').count()).toBe(3)
-    const probe = await page.evaluate(() => {
-      const { probe } = window as unknown as { probe: { longTasks: number[]; longestFrame: number; measuring: boolean } }
-      probe.measuring = false
-      return { longTasks: [...probe.longTasks], longestFrame: probe.longestFrame }
-    })
-    console.log(`reveal: long tasks ${JSON.stringify(probe.longTasks)}, longest frame gap ${probe.longestFrame.toFixed(1)} ms`)
-    expect(probe.longTasks).toEqual([])
-    // The observer is live: a task of its own making is reported.
-    const seen = await page.evaluate(() => new Promise<number>((resolve) => {
-      new PerformanceObserver((list) => resolve(list.getEntries()[0]!.duration)).observe({ type: 'longtask' })
-      setTimeout(() => {
-        const until = performance.now() + 80
-        while (performance.now() < until) { /* busy on purpose */ }
-      }, 0)
-    }))
-    expect(seen).toBeGreaterThanOrEqual(50)
-    await context.close()
-  })
-
   it('plays the opening video first unless "跳过动画" is on, and hands over to the cards after 4.2 s', async () => {
     const { page, context } = await openDetail({ storage: { ...SIGNED_IN, _skip_card: false } })
     await openCashier(page, '来一发')

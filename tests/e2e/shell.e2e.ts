@@ -153,9 +153,12 @@ describe('a paged list', () => {
     const { page, context } = await openApp(browser, '#/pages/index/fortuneBag/fortuneBag?type=1')
     const screen = topScreen(page)
     await expect.poll(() => screen.locator('.bag-card').count()).toBe(15)
+    // The user keeps scrolling down until the next page shows, as a list only loads once it is laid out.
     for (const expected of [30, 31]) {
-      await screen.locator('.page-host__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-      await expect.poll(() => screen.locator('.bag-card').count()).toBe(expected)
+      await expect.poll(async () => {
+        await screen.locator('.page-host__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+        return screen.locator('.bag-card').count()
+      }).toBe(expected)
     }
     await expect.poll(() => screen.locator('.zu-empty').innerText()).toBe('已加载全部数据')
     await screen.locator('.page-host__scroll').evaluate((el) => { el.scrollTo(0, 0); el.scrollTo(0, el.scrollHeight) })

@@ -4,6 +4,7 @@
  */
 import { execSync } from 'node:child_process'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { afterAll, afterEach, beforeAll } from 'vitest'
 import { createBridgeDouble, type BridgeScript } from '../../src/platform/bridge/double'
 import { STAND_IN_URL } from './worker-stand-in'
 
@@ -64,6 +65,32 @@ export async function openApp(browser: Browser, address = '', options: OpenOptio
   page.on('pageerror', (error) => errors.push(error))
   await page.goto(APP_URL + address)
   return { context, page, errors }
+}
+
+export interface AppSession {
+  /** Opens the app as `openApp` does; the context closes after the test, whatever its outcome. */
+  open(address?: string, options?: OpenOptions): Promise<AppPage>
+}
+
+/**
+ * The browser set-up of a test file: one Chromium for the file, a fresh context for every app
+ * a test opens, and every context closed after each test, so a failed test leaves no page
+ * behind for the next. (The stand-in is the file's own and reset before each test.)
+ */
+export function useAppSession(): AppSession {
+  let browser: Browser | undefined
+  const contexts: BrowserContext[] = []
+  beforeAll(async () => { browser = await launchBrowser() })
+  afterEach(async () => { await Promise.all(contexts.splice(0).map((context) => context.close())) })
+  afterAll(async () => { await browser?.close() })
+  return {
+    async open(address = '', options = {}) {
+      if (!browser) throw new Error('useAppSession() opens apps from inside tests only')
+      const app = await openApp(browser, address, options)
+      contexts.push(app.context)
+      return app
+    },
+  }
 }
 
 async function control<T>(method: string, path: string, body?: unknown): Promise<T> {
