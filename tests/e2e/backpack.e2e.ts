@@ -30,7 +30,7 @@ async function openBackpack(options: { storage?: Record<string, unknown>; userAg
 
 const rows = (page: Page) => topScreen(page).locator('.backpack-row')
 const row = (page: Page, name: string) => rows(page).filter({ hasText: name })
-const footer = (page: Page) => topScreen(page).locator('.backpack__footer')
+const footer = (page: Page) => topScreen(page).locator('.fixed-footer')
 const lastToast = (page: Page) => page.locator('.app-toast').last()
 const listFields = async () => (await standIn.requests(KNAPSACK)).map((request) => request.fields)
 
@@ -45,7 +45,7 @@ describe('backpack tab', () => {
     for (const name of [A.goodsName, B.goodsName, C.goodsName, A.goodsName]) await row(page, name).click()
     expect(await footer(page).innerText()).toContain('已选2件')
     await footer(page).getByText('寄售').click()
-    const popup = page.locator('.backpack__popup')
+    const popup = page.locator('.confirm-popup')
     await expect.poll(() => popup.innerText()).toContain('确定寄售吗？')
     expect(await popup.innerText()).toContain('寄售将获得￥7.20')
 
@@ -64,7 +64,7 @@ describe('backpack tab', () => {
     const page = await openBackpack()
     await row(page, A.goodsName).click()
     await footer(page).getByText('寄售').click()
-    await page.locator('.backpack__popup').getByText('确认').click()
+    await page.locator('.confirm-popup').getByText('确认').click()
     await expect.poll(() => lastToast(page).innerText()).toBe('商品已寄售')
     expect(await footer(page).innerText()).toContain('已选1件')
     expect(await listFields()).toHaveLength(1)

@@ -36,12 +36,12 @@ async function handOverAll(page: Page): Promise<void> {
   const screen = topScreen(page)
   await expect.poll(() => screen.locator('.backpack-row').count()).toBeGreaterThan(0)
   await screen.getByText('全选').click()
-  await screen.locator('.backpack__footer').getByText('发货').click()
+  await screen.locator('.fixed-footer').getByText('发货').click()
   await waitForRoute(page, CONFIRMATION)
 }
 
 const lastToast = (page: Page) => page.locator('.app-toast').last()
-const popup = (page: Page) => page.locator('.order-address__popup')
+const popup = (page: Page) => page.locator('.confirm-popup')
 
 describe('delivery confirmation', () => {
   it('groups the items by goods, sends all of them to the default address once, and lands back on the reloaded backpack', async () => {
@@ -83,12 +83,12 @@ describe('delivery confirmation', () => {
     await handOverAll(page)
     const screen = topScreen(page)
     await expect.poll(() => screen.getByText('点击添加地址').count()).toBe(1)
-    expect(await screen.locator('.order-address__footer').innerText()).not.toContain('件')
+    expect(await screen.locator('.fixed-footer').innerText()).not.toContain('件')
     await screen.getByText('确定发货').click()
     await popup(page).getByText('确认').click()
     await expect.poll(() => lastToast(page).innerText()).toBe('请先选择收货地址')
     expect(await standIn.requests(DELIVER)).toEqual([])
-    await page.locator('.order-address__popup-cancel').click()
+    await page.locator('.confirm-popup__cancel').click()
 
     await screen.getByText('点击添加地址').click()
     await waitForRoute(page, EDITOR)
@@ -120,7 +120,7 @@ describe('delivery confirmation', () => {
     await waitForRoute(page, CONFIRMATION)
     await expect.poll(() => topScreen(page).locator('.address-card').innerText()).toContain('王小明(先生) 13912345678')
     expect(await topScreen(page).locator('.address-card').innerText()).toContain('东城区幸福路1号')
-    expect(await topScreen(page).locator('.order-address__footer').innerText()).toMatch(/发货数量\s*1\s*件/)
+    expect(await topScreen(page).locator('.fixed-footer').innerText()).toMatch(/发货数量\s*1\s*件/)
     const added = await standIn.requests('/v1/address/addAddress')
     expect(added).toHaveLength(1)
     expect(added[0]!.fields).toMatchObject({ defaultFlag: '1', addressLabel: '', areap: '北京市', areac: '北京市', areax: '东城区', provinceCode: '110000', cityCode: '110100', districtCode: '110101' })
