@@ -60,11 +60,38 @@ function registeredScreens(): Plugin {
   }
 }
 
+/**
+ * Vant's icon font arrives as base64 inside its CSS, so every page would wait for ~27 KB of font
+ * before its first paint. In a build it becomes a file of its own that loads in the background
+ * (`font-display: swap`); the public CDN fallback it names is dropped, the app works offline.
+ */
+function iconFontAsFile(): Plugin {
+  const inlined = /src:url\(data:font\/woff2;(?:charset=utf-8;)?base64,([A-Za-z0-9+/=]+)\)\s*format\("woff2"\)(?:,url\([^)]*\)\s*format\("[a-z]+"\))*/
+  return {
+    name: 'icon-font-as-file',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const asset of Object.values(bundle)) {
+        if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue
+        const css = String(asset.source)
+        const found = css.match(inlined)
+        if (!found?.[1] || !css.includes('font-family:vant-icon')) continue
+        const font = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(found[1], 'base64') })
+        const fontFile = this.getFileName(font).split('/').pop()
+        asset.source = css
+          .replace(inlined, `src:url(./${fontFile}) format("woff2")`)
+          .replace(/(font-family:vant-icon;[^}]*?)font-display:auto/, '$1font-display:swap')
+      }
+    },
+  }
+}
+
 export default defineConfig({
   // Relative asset paths, so a build runs from any folder or origin (as a native shell loads it).
   base: './',
   plugins: [
     registeredScreens(),
+    iconFontAsFile(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }) as Plugin,
   ],

@@ -18,9 +18,12 @@ import { util } from '@/common/utils/util'
 import { validate } from '@/common/utils/validate'
 import { BASE_URL, IMG_URL, IS_DEV, PAGE_SIZE, SYSTEM_CONFIG, WEBSOCKET } from '@/config'
 import { appScreenConfig, findRoute } from '@/config/screens'
-import { parseTarget, readAddress, reLaunch, showModal, startPageStack } from '@/platform'
+import { nextTask, parseTarget, preloadUiServices, readAddress, reLaunch, showModal, startPageStack } from '@/platform'
 import { loadScreen } from '@/screens'
 import { useAppStore } from '@/store'
+// The home tab is the first screen of a cold start: it ships inside the entry chunk, so it paints
+// without waiting for a second round of requests (its loader then finds it already here).
+import '@/pages/tabBar/home/home.vue'
 
 const app = createApp(App)
 const pinia = createPinia()
@@ -55,7 +58,10 @@ function openAddress(url: string): Promise<void> {
   return route?.isTab ? $urouter.switchTab(url) : $urouter.navigateTo(url)
 }
 
-startPageStack({ loadScreen, displayName: appScreenConfig.displayName, openAddress })
+// A screen mounts in a task of its own, so starting the app and mounting the first screen are not
+// one long task that holds back the first paint.
+const loadScreenInOwnTask: typeof loadScreen = (route) => nextTask().then(() => loadScreen(route))
+startPageStack({ loadScreen: loadScreenInOwnTask, displayName: appScreenConfig.displayName, openAddress })
 
 // The first screen is queued before the app root mounts, so a screen the root opens at launch
 // (the link the app was opened with) goes on top of it instead of being closed by it.
@@ -67,4 +73,5 @@ void reLaunch(namesEntry ? typedAddress : appScreenConfig.entryPath).then(() => 
 }).catch((error) => console.error('the first screens did not open', error))
 
 app.mount('#app')
+preloadUiServices()
 appGlobals.$showModal = showModal

@@ -21,3 +21,4 @@ export {
 } from './pageStack'
 export { bridge } from './bridge'
 export type * from './bridge/types'
+export * from './scheduling'

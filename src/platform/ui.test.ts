@@ -1,26 +1,29 @@
-import { describe, expect, it } from 'vitest'
-import { nextTick } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
 import { showActionSheet } from './ui'
 
-/** Taps in the newest sheet (a settled one stays in the page while it closes). */
-async function tapSheet(selector: string, index = 0): Promise<void> {
-  await nextTick()
-  const sheet = [...document.body.querySelectorAll<HTMLElement>('.van-action-sheet')].at(-1)
-  const target = sheet?.querySelectorAll<HTMLElement>(selector)[index]
-  expect(target).toBeDefined()
-  target!.click()
+/** Opens a sheet and finds it once it is there (a settled one stays in the page while it closes). */
+async function openSheet(itemList: string[]) {
+  const before = document.body.querySelectorAll('.van-action-sheet').length
+  const choice = showActionSheet({ itemList })
+  const sheet = await vi.waitFor(() => {
+    const sheets = document.body.querySelectorAll<HTMLElement>('.van-action-sheet')
+    expect(sheets.length).toBeGreaterThan(before)
+    return sheets[sheets.length - 1]!
+  })
+  const tap = (selector: string, index = 0) => sheet.querySelectorAll<HTMLElement>(selector)[index]!.click()
+  return { choice, tap }
 }
 
 describe('action sheet', () => {
   it('resolves with the tapped item', async () => {
-    const choice = showActionSheet({ itemList: ['拍照', '从手机相册选择'] })
-    await tapSheet('.van-action-sheet__item', 1)
+    const { choice, tap } = await openSheet(['拍照', '从手机相册选择'])
+    tap('.van-action-sheet__item', 1)
     await expect(choice).resolves.toEqual({ tapIndex: 1 })
   })
 
   it('rejects when cancelled', async () => {
-    const choice = showActionSheet({ itemList: ['拍照'] })
-    await tapSheet('.van-action-sheet__cancel')
+    const { choice, tap } = await openSheet(['拍照'])
+    tap('.van-action-sheet__cancel')
     await expect(choice).rejects.toMatchObject({ errMsg: 'showActionSheet:fail cancel' })
   })
 })

@@ -3,20 +3,40 @@
  * phone call, image preview, outside links), drawn with Vant in the browser.
  */
 import { createApp, h, ref } from 'vue'
-import {
-  ActionSheet,
-  allowMultipleToast,
-  showConfirmDialog,
-  showDialog,
-  showImagePreview,
-  showLoadingToast,
-  showToast as vantToast,
-  type ToastWrapperInstance,
-} from 'vant'
+import { allowMultipleToast, showLoadingToast, showToast as vantToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/image-preview/style'
-import 'vant/es/action-sheet/style'
+
+// Dialogs, the action sheet and the image preview play no part in the first paint: their code and
+// styles load on first use, and in the background as soon as the app is idle (`preloadUiServices`),
+// so that first use shows no delay.
+function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined // a failed download (the network dropped) is tried again next time
+      throw error
+    })
+    return loading
+  }
+}
+
+const loadDialog = loadOnce(() => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([module]) => module))
+const loadActionSheet = loadOnce(() =>
+  Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]).then(([module]) => module.ActionSheet),
+)
+const loadImagePreview = loadOnce(() =>
+  Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([module]) => module.showImagePreview),
+)
+
+export function preloadUiServices(): void {
+  const preload = () => {
+    void loadDialog().catch(() => undefined)
+    void loadActionSheet().catch(() => undefined)
+    void loadImagePreview().catch(() => undefined)
+  }
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(preload, { timeout: 3000 })
+  else setTimeout(preload, 1000)
+}
 
 // The loading indicator and text toasts are separate: hiding one must not close the other.
 allowMultipleToast(true)
@@ -72,8 +92,10 @@ export interface ModalOptions {
 export interface ModalResult { confirm: boolean; cancel: boolean }
 
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
-  const dialog = options.showCancel === false ? showDialog : showConfirmDialog
   try {
+    // A dialog that could not even be loaded counts as declined.
+    const { showDialog, showConfirmDialog } = await loadDialog()
+    const dialog = options.showCancel === false ? showDialog : showConfirmDialog
     await dialog({
       title: options.title,
       message: options.content,
@@ -90,7 +112,8 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
 }
 
 /** Resolves with the tapped index; rejects when the sheet is dismissed. */
-export function showActionSheet(options: { itemList: string[]; cancelText?: string }): Promise<{ tapIndex: number }> {
+export async function showActionSheet(options: { itemList: string[]; cancelText?: string }): Promise<{ tapIndex: number }> {
+  const ActionSheet = await loadActionSheet()
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
@@ -147,7 +170,10 @@ export function makePhoneCall(phoneNumber: string): void {
 
 export function previewImage(options: { urls: string[]; current?: string | number }): void {
   const start = typeof options.current === 'number' ? options.current : Math.max(0, options.urls.indexOf(options.current ?? ''))
-  showImagePreview({ images: options.urls, startPosition: start, closeable: true })
+  void loadImagePreview().then(
+    (showImagePreview) => showImagePreview({ images: options.urls, startPosition: start, closeable: true }),
+    () => showToast({ title: '网络异常，请稍后重试', icon: 'none' }),
+  )
 }
 
 /**

@@ -1,0 +1,159 @@
+// `npm run perf`: the first paint of the home tab as a new user's phone loads it. Builds the app,
+// serves it gzip-compressed from the stand-in on loopback, and loads the home tab in Debian's
+// Chromium under a mid-range phone on a slow mobile network (4× CPU slowdown, 562 ms round trip,
+// 1.44 Mbps down, cache off), several times, printing the medians.
+//
+// A benchmark to read, not a test: machines here are noisy, so compare builds only within one run.
+//   npm run perf                         5 loads of this tree's build
+//   npm run perf -- --runs 9             more loads
+//   npm run perf -- --against ../old     interleaves loads of a second checkout's build (it is
+//                                        built here with the same settings; it needs node_modules)
+import { execSync } from 'node:child_process'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium } from 'playwright-core'
+import { startStandIn } from '../dev/stand-in/index.js'
+
+const PROFILE = { cpuSlowdown: 4, latencyMs: 562, downBytesPerSecond: (1.44 * 1024 * 1024) / 8, upBytesPerSecond: (675 * 1024) / 8 }
+const PORT = Number(process.env.PERF_PORT ?? 18290)
+
+function option(name, fallback) {
+  const at = process.argv.indexOf(name)
+  return at > 0 ? process.argv[at + 1] : fallback
+}
+
+const runs = Number(option('--runs', 5))
+const here = fileURLToPath(new URL('..', import.meta.url))
+const trees = [{ label: 'this tree', root: here }]
+const against = option('--against')
+if (against) trees.push({ label: against, root: resolve(against) })
+
+const origin = `http://127.0.0.1:${PORT}`
+const buildEnv = {
+  ...process.env,
+  VITE_PRODUCT_HOST: origin + '/',
+  VITE_DEV_HOST: origin,
+  VITE_MOCK_HOST: origin + '/',
+  VITE_PAAS_URL: origin,
+  VITE_WEBSOCKET: `ws://127.0.0.1:${PORT}/ws?type=web`,
+  VITE_IMG_URL: origin + '/static-store/',
+  VITE_KEFU_URL: origin + '/kefu.html',
+}
+
+const work = mkdtempSync(join(tmpdir(), 'zorbel-perf-'))
+for (const [index, tree] of trees.entries()) {
+  tree.outDir = join(work, String(index))
+  // Each tree builds with its own Vite and config, as its own `npm run build` would.
+  execSync(`npx vite build --logLevel warn --outDir ${tree.outDir} --emptyOutDir`, { cwd: tree.root, env: buildEnv, stdio: 'inherit' })
+}
+
+const chromiumPath = process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim()
+const browser = await chromium.launch({
+  executablePath: chromiumPath,
+  args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+})
+
+// Registered before the app's scripts, so no long task or paint is missed.
+function observeLoad() {
+  const seen = { longTasks: [], lcp: 0 }
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) seen.longTasks.push({ start: entry.startTime, duration: entry.duration })
+  }).observe({ type: 'longtask', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) seen.lcp = entry.startTime
+  }).observe({ type: 'largest-contentful-paint', buffered: true })
+  window.__perfSeen = seen
+}
+
+async function loadOnce(tree) {
+  const standIn = await startStandIn({ port: PORT, staticDir: tree.outDir })
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+  try {
+    await context.addInitScript(observeLoad)
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Network.enable')
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: PROFILE.latencyMs,
+      downloadThroughput: PROFILE.downBytesPerSecond,
+      uploadThroughput: PROFILE.upBytesPerSecond,
+    })
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpuSlowdown })
+
+    // Who asked for each file: the chain of requests that had to finish before it could start.
+    const requests = new Map()
+    cdp.on('Network.requestWillBeSent', ({ requestId, request, initiator, timestamp }) => {
+      const by = initiator.url ?? initiator.stack?.callFrames?.[0]?.url ?? initiator.stack?.parent?.callFrames?.[0]?.url
+      requests.set(requestId, { url: request.url, by, start: timestamp })
+    })
+    await page.goto(origin + '/', { waitUntil: 'load' })
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 120_000 })
+    // Let the first viewport settle before reading LCP and the tasks around the first paint.
+    await page.waitForTimeout(3000)
+    const measured = await page.evaluate(() => {
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime
+      const seen = window.__perfSeen
+      const beforePaint = seen.longTasks.filter((task) => task.start < fcp)
+      const files = performance.getEntriesByType('resource')
+        .filter((entry) => entry.responseEnd <= fcp && /\.(js|css)(\?|$)/.test(entry.name))
+        .map((entry) => ({ url: entry.name, bytes: entry.encodedBodySize }))
+      return {
+        fcp,
+        lcp: seen.lcp,
+        tbt: seen.longTasks.filter((task) => task.start >= fcp).reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
+        longestBeforePaint: Math.max(0, ...beforePaint.map((task) => task.duration)),
+        files,
+      }
+    })
+    const depthOf = (url, guard = 0) => {
+      const request = [...requests.values()].find((row) => row.url === url)
+      if (!request || !request.by || request.by === url || guard > 20) return 1
+      return 1 + depthOf(request.by, guard + 1)
+    }
+    const beforePaint = measured.files
+    return {
+      fcp: measured.fcp,
+      lcp: measured.lcp,
+      tbt: measured.tbt,
+      longestBeforePaint: measured.longestBeforePaint,
+      js: beforePaint.filter((file) => /\.js(\?|$)/.test(file.url)).reduce((sum, file) => sum + file.bytes, 0),
+      css: beforePaint.filter((file) => /\.css(\?|$)/.test(file.url)).reduce((sum, file) => sum + file.bytes, 0),
+      // The document itself is the first link of every chain.
+      chain: Math.max(1, ...beforePaint.map((file) => depthOf(file.url))),
+    }
+  } finally {
+    await context.close()
+    await standIn.close()
+  }
+}
+
+const results = trees.map(() => [])
+for (let round = 0; round < runs; round++) {
+  for (const [index, tree] of trees.entries()) results[index].push(await loadOnce(tree))
+}
+await browser.close()
+rmSync(work, { recursive: true, force: true })
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  const middle = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
+}
+const ms = (value) => `${Math.round(value)} ms`
+const kb = (value) => `${(value / 1024).toFixed(1)} KB`
+
+console.log(`\nHome tab, first load, median of ${runs} (4× CPU, 562 ms RTT, 1.44 Mbps, cache off, gzip):`)
+for (const [index, tree] of trees.entries()) {
+  const of = (key) => median(results[index].map((result) => result[key]))
+  console.log(`  ${tree.label}`)
+  console.log(`    first contentful paint   ${ms(of('fcp'))}`)
+  console.log(`    largest contentful paint ${ms(of('lcp'))}`)
+  console.log(`    total blocking time      ${ms(of('tbt'))}`)
+  console.log(`    longest task before FCP  ${ms(of('longestBeforePaint'))}`)
+  console.log(`    fetched before FCP       JS ${kb(of('js'))}, CSS ${kb(of('css'))} (gzip)`)
+  console.log(`    longest request chain    ${of('chain')} (document → … → last file before FCP)`)
+}
