@@ -9,7 +9,7 @@ async function openSheet(itemList: string[]) {
     const sheets = document.body.querySelectorAll<HTMLElement>('.van-action-sheet')
     expect(sheets.length).toBeGreaterThan(before)
     return sheets[sheets.length - 1]!
-  })
+  }, { timeout: 10_000 }) // the sheet's code loads on first use
   const tap = (selector: string, index = 0) => sheet.querySelectorAll<HTMLElement>(selector)[index]!.click()
   return { choice, tap }
 }
