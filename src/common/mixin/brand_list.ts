@@ -9,7 +9,7 @@ import apiUrls from '@/common/api/apiUrls'
 import type { Brand } from '@/common/api/draw-records'
 import { message } from '@/common/utils/message'
 import type { Fields } from '@/platform'
-import { usePagingList } from './paging_list'
+import { useStartedList } from './started_list'
 
 export interface BrandListOptions {
   /** The list's path in the registry. */
@@ -23,19 +23,14 @@ export function useBrandList<Row>(options: BrandListOptions) {
   /** Index of the selected brand in `brandList`. */
   const status = ref(0)
   const postData = ref<Fields>({})
-  const paging = usePagingList<Row>({
-    allowOnloadGetList: false,
-    minixPagingListsApi: '',
-    pageingListApiMethod: '',
-    pagingListPostData: () => postData.value,
-  })
+  const { paging, start } = useStartedList<Row>(options.path, () => postData.value)
 
   /** Restarts the list for the selected brand; with no brands there is nothing to ask for. */
   function restart(): void {
     const brand = brandList.value[status.value]
     if (!brand) return
     postData.value = options.fields(brand)
-    paging.pagingListStart(options.path ?? '')
+    start()
   }
 
   function getBrandList(): void {
