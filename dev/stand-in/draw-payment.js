@@ -1,5 +1,5 @@
 import { given } from './api.js'
-import { balanceOf, credit } from './routes/wallet.js'
+import { balanceOf, credit, DRAW } from './routes/wallet.js'
 
 // Paying for draws, the same for every draw kind: price × count, less a coupon the amount allows,
 // from the balance. Amounts are whole cents.
@@ -31,7 +31,7 @@ export function chargeDraws(db, userId, price, count, couponId) {
   }
   const cost = Math.max(0, due - (coupon ? cents(coupon.amount) : 0))
   if (balanceOf(db, userId) < cost) return '余额不足'
-  credit(db, userId, -cost)
+  credit(db, userId, -cost, DRAW)
   if (coupon) coupon.usageStatus = USED
   return null
 }

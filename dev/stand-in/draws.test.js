@@ -118,3 +118,32 @@ describe('top-ups', () => {
     expect(coupons.data.map((coupon) => [coupon.couponId, coupon.id, coupon.amount])).toEqual(expected)
   })
 })
+
+describe('balance changes and refunds', () => {
+  const changes = async (type) => (await call('/v1/vt/account/queryList', { fields: { type, pageNo: 1, pageSize: 20 } })).data.records
+
+  it('records every draw, consignment, top-up and refund as its kind, newest first', async () => {
+    const drawn = await draw({ num: 1 })
+    await call('/v1/vt/lucky/order/consignment', { method: 'POST', json: true, fields: { luckyGoods: [drawn.data[0].recordId] } })
+    const { data: order } = await call('/v1/user/balanceRecharge2', { method: 'POST', fields: { paymentType: 2, product_id: 0, money: '50', wxpaytype: 'apppay' } })
+    await call('/v1/recharge/rechargeConfirmation', { fields: { orderId: order.orderNo, thirdOrderNo: order.thirdOrderNo } })
+    expect(await call('/v1/withdraw/applyWithdraw', { fields: { amount: '20.5' } })).toMatchObject({ code: 1 })
+    const all = await changes(0)
+    expect(all.slice(0, 4).map((row) => [row.typeName, row.amount])).toEqual([
+      ['余额退款', -20.5], ['余额充值', 50], ['寄售收入', 6.93], ['开盒消费', -9.9],
+    ])
+    expect((await changes(3)).map((row) => row.amount)).toEqual([-20.5])
+    expect(await balance()).toBe(126.53)
+    expect((await control('/wallet?userId=1001')).refundRequests).toMatchObject([{ userId: 1001, money: 20.5 }])
+  })
+
+  it.each([['0'], ['abc'], ['100.01']])('refuses a refund of %s and keeps the balance', async (amount) => {
+    expect((await call('/v1/withdraw/applyWithdraw', { fields: { amount } })).code).toBe(0)
+    expect(await balance()).toBe(100)
+  })
+
+  it('switches the WeChat offer of the configuration', async () => {
+    await control('/wallet', { adapayWeiPay: 0 })
+    expect((await call('/v1/instruction/queryByWxConfig')).data.adapayWeiPay).toBe(0)
+  })
+})

@@ -57,8 +57,17 @@ export function seedDraws() {
   return {
     // Spendable balance per user in whole cents.
     balances: new Map([[1001, 10000]]),
+    // Changes of the balance, newest first: { userId, type, typeName, amount (yuan), createTime };
+    // the seeded ones make up the seeded balance.
+    accountChanges: [
+      { userId: 1001, type: 2, typeName: '寄售收入', amount: 9.7, createTime: '2024-05-03 20:15:42' },
+      { userId: 1001, type: 4, typeName: '开盒消费', amount: -29.7, createTime: '2024-05-02 19:08:11' },
+      { userId: 1001, type: 1, typeName: '余额充值', amount: 120, createTime: '2024-05-01 10:30:00' },
+    ],
     // Top-up orders: { orderNo, thirdOrderNo, userId, cents, couponId, paymentType, wxpaytype, confirmed }.
     topUpOrders: [],
+    // Refunds asked for: { userId, money (yuan), createTime }.
+    refundRequests: [],
     // "Adapay" pays top-ups by a link; anything else through the phone's payment service.
     rechargeChannel: 'alipay',
     // Won items held per user (the backpack): { id, userId, bagId, goodsId, goodsName, goodsPicture, level, levelName, price, consignmentPrice, createTime }.

@@ -3,7 +3,7 @@ import { awardPrize } from '../group-draws.js'
 import { findGoods, nextRandom, prizeLevelsOf } from '../seed-draws.js'
 import { cents, chargeDraws, usableCoupons } from '../draw-payment.js'
 import { timeText } from '../seed-home.js'
-import { credit } from './wallet.js'
+import { CONSIGNMENT, credit } from './wallet.js'
 
 // The lucky-bag draw: a bag's goods and profiles, the usable coupons, the paid draw and the
 // free claim with the lucky value, and the consignment of won items. A draw is paid from the
@@ -99,7 +99,7 @@ export default function registerDraws(api) {
     // Consigned items leave the backpack for the consignment records (state 3).
     const updateTime = timeText(new Date())
     db.consignedItems.unshift(...items.map((item) => ({ ...item, updateTime })))
-    credit(db, userId, items.reduce((sum, item) => sum + cents(item.consignmentPrice), 0))
+    credit(db, userId, items.reduce((sum, item) => sum + cents(item.consignmentPrice), 0), CONSIGNMENT)
     return ok(null, '寄售成功')
   })
 }

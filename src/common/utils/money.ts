@@ -19,3 +19,12 @@ export function centsToYuan(cents: number): number {
 export function yuanText(cents: number): string {
   return (cents / 100).toFixed(2)
 }
+
+/**
+ * The cents of an amount the user typed: digits with at most two decimals ("50", "0.5", "9999.00").
+ * Anything else ("abc", "1e3", "NaN", "1.234", "") is no amount and gives NaN, so it is never sent.
+ */
+export function typedCents(text: string): number {
+  const typed = text.trim()
+  return /^\d+(\.\d{1,2})?$/.test(typed) ? Math.round(Number(typed) * 100) : Number.NaN
+}

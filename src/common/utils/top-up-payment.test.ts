@@ -274,11 +274,14 @@ describe('payments that leave the app', () => {
       return payment
     }
 
-    it('opens its payment page with the whole order, not URL-encoded, and confirms on the next show', async () => {
+    it('opens its payment page with the whole order URL-encoded, and confirms on the next show', async () => {
+      const signed = { ...ORDER, wechatMsg: { package: 'prepay_id=wx1&a=b', paySign: 'ab+c/d==#' } }
+      answer({ [TOP_UP]: { code: 1, data: signed } })
       const payment = await payByWechat()
-      expect(double.callsOf('openMiniProgram').map((call) => call.args)).toEqual([
-        [{ id: WX_MINI_PROGRAM_ID, path: 'pages/user/wallet/appwxcz/index', type: 0 }, '?orderInfo=' + JSON.stringify(ORDER)],
-      ])
+      const [[launch, query]] = double.callsOf('openMiniProgram').map((call) => call.args) as [[unknown, string]]
+      expect(launch).toEqual({ id: WX_MINI_PROGRAM_ID, path: 'pages/user/wallet/appwxcz/index', type: 0 })
+      expect(query).not.toMatch(/[+#]|&(?!$)/)
+      expect(JSON.parse(new URLSearchParams(query).get('orderInfo')!)).toEqual(signed)
       expect(payment.isRecharge.value).toBe(true)
       payment.resumeOnShow()
       await settle()
@@ -298,6 +301,45 @@ describe('payments that leave the app', () => {
       expect(vi.mocked(showModal).mock.calls[0]![0]).toMatchObject({ content: '当前环境不支持微信操作!', showCancel: false })
       expect(payment.isRecharge.value).toBe(true)
     })
+  })
+})
+
+describe('a top-up with no draw after it', () => {
+  function topUpOnly() {
+    const onConfirming = vi.fn<(confirmed: Promise<boolean>) => void>()
+    const payment = useTopUpPayment({ productId: 0, dueCents: () => 5000, appliedCoupon: () => undefined, topUpCouponId: () => undefined, onConfirming })
+    payment.acc_type.value = ALIPAY
+    return { payment, onConfirming }
+  }
+
+  it.each([
+    ['takes', { code: 1 }, true],
+    ['refuses', { code: 0, msg: '订单未支付' }, false],
+  ] as const)('reports the confirmation when the backend %s it, fetching no balance and drawing nothing', async (_, confirmation, taken) => {
+    answer({ [TOP_UP]: { code: 1, data: ORDER }, [CONFIRM]: confirmation })
+    const { payment, onConfirming } = topUpOnly()
+    await payment.payTopUp()
+    expect(fieldsOf(TOP_UP)).toEqual([{ paymentType: 2, product_id: 0, money: 50, wxpaytype: 'apppay' }])
+    expect(onConfirming).toHaveBeenCalledTimes(1)
+    expect(await onConfirming.mock.calls[0]![0]).toBe(taken)
+    expect(fieldsOf(CONFIRM)).toEqual([{ orderId: 'CZ1', thirdOrderNo: 'T1' }])
+    expect(sentTo(BALANCE_PATH)).toHaveLength(0)
+    expect(sentTo(DRAW)).toHaveLength(0)
+    expect(payment.isRecharge.value).toBe(false)
+  })
+
+  it('makes one order for taps while the first is under way, and none from the balance', async () => {
+    let finish!: (value: unknown) => void
+    answer({ [TOP_UP]: () => new Promise((resolve) => { finish = resolve }) })
+    const { payment } = topUpOnly()
+    for (let tap = 0; tap < 5; tap++) void payment.payTopUp()
+    await settle()
+    expect(sentTo(TOP_UP)).toHaveLength(1)
+    finish({ statusCode: 200, header: {}, data: { code: 0 } })
+    await settle()
+    payment.acc_type.value = BALANCE
+    await payment.payTopUp()
+    expect(sentTo(TOP_UP)).toHaveLength(1)
   })
 })
 

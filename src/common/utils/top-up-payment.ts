@@ -3,7 +3,8 @@
  * the balance chosen the draw call goes out at once; with Alipay or WeChat a top-up order of the
  * amount is made first and paid outside the app's screens (the phone's payment service, an
  * Alipay link on the channel "Adapay", or the operator's WeChat mini program), then confirmed,
- * and only then the same draw call is made.
+ * and only then the same draw call is made. The recharge screen runs the same top-up with no draw:
+ * the confirmed order is all there is to pay.
  *
  * One tap, one charge: while a charge (a payment, the confirmation of a top-up, a holder's free
  * claim) waits for an answer nothing else starts, and the payment guard `openClose` keeps
@@ -39,10 +40,12 @@ export interface TopUpSettings {
   appliedCoupon: () => CheckoutCoupon | undefined
   /** The id the top-up order carries for the applied coupon; undefined: the order is for the whole amount. */
   topUpCouponId: (coupon: CheckoutCoupon) => number | string | undefined
-  /** The draw call. */
-  draw: () => Promise<HttpAnswer<unknown>>
+  /** The draw call; without one, the confirmed top-up ends the payment (the recharge screen). */
+  draw?: () => Promise<HttpAnswer<unknown>>
   /** The whole answer body of a successful draw. */
-  onDrawn: (answer: ApiEnvelope<unknown>) => void
+  onDrawn?: (answer: ApiEnvelope<unknown>) => void
+  /** Without a draw: the confirmation went out; it resolves to whether the backend took it. */
+  onConfirming?: (confirmed: Promise<boolean>) => void
   /** After the phone's payment service reported a failure. */
   onPaymentFailed?: (orderNo: string) => void
   /** After a balance fetch succeeded. */
@@ -153,7 +156,21 @@ export function useTopUpPayment(settings: TopUpSettings) {
     await charge.run(() => confirmAndDraw(order, third))
   }
 
+  async function confirmTopUp(order?: string, third?: string): Promise<void> {
+    isRecharge.value = false
+    const confirmed = order
+      ? http.get(apiUrls.rechargeConfirmation, { orderId: order, thirdOrderNo: third ?? '' }, { header: JSON_HEADER })
+        .then((answer) => sameCode(answer.data?.code, 1), () => false)
+      : Promise.resolve(false)
+    settings.onConfirming?.(confirmed)
+    await confirmed
+  }
+
   async function confirmAndDraw(order?: string, third?: string): Promise<void> {
+    if (!settings.draw) {
+      await confirmTopUp(order, third)
+      return
+    }
     if (order) {
       isRecharge.value = false
       let confirmation: HttpAnswer<unknown>
@@ -179,7 +196,7 @@ export function useTopUpPayment(settings: TopUpSettings) {
       message.answer(answer.data)
       return
     }
-    settings.onDrawn(answer.data)
+    settings.onDrawn?.(answer.data)
   }
 
   function openMiniProgram(order: RechargeOrder): void {
@@ -187,7 +204,9 @@ export function useTopUpPayment(settings: TopUpSettings) {
       void showModal({ content: '当前环境不支持微信操作!', showCancel: false })
       return
     }
-    bridge.openMiniProgram({ id: WX_MINI_PROGRAM_ID, path: MINI_PROGRAM_PAGE, type: 0 }, '?orderInfo=' + JSON.stringify(order)).catch((failure: BridgeFailure) => {
+    // Encoded, so that "=", "+", "&" and "#" of the WeChat signature survive the query.
+    const query = '?orderInfo=' + encodeURIComponent(JSON.stringify(order))
+    bridge.openMiniProgram({ id: WX_MINI_PROGRAM_ID, path: MINI_PROGRAM_PAGE, type: 0 }, query).catch((failure: BridgeFailure) => {
       if (failure?.code === -8) showToast({ title: '未安装微信客户端', icon: 'none', duration: 2000 })
     })
   }
@@ -201,7 +220,8 @@ export function useTopUpPayment(settings: TopUpSettings) {
       settings.onPaymentFailed?.(orderNo.value)
       return
     }
-    void getgetBalance()
+    // The cashier shows the balance the draw is paid from.
+    if (settings.draw) void getgetBalance()
     await confirmAndDraw(orderNo.value, thirdOrderNo.value)
   }
 
@@ -263,6 +283,13 @@ export function useTopUpPayment(settings: TopUpSettings) {
     message.info('余额不足请选择其他支付方式')
   }
 
+  /** A top-up on its own: the holder has checked the amount and its own consent. */
+  async function payTopUp(): Promise<void> {
+    if (openClose.value || busy() || !acc_type.value || acc_type.value === BALANCE) return
+    openClose.value = true
+    await charge.run(() => topUp(topUpOrder().fields))
+  }
+
   /** The holder's screen is shown again: a payment that left the app is confirmed once. */
   function resumeOnShow(): void {
     if (isRecharge.value) void paySuccess(orderNo.value, thirdOrderNo.value)
@@ -289,6 +316,7 @@ export function useTopUpPayment(settings: TopUpSettings) {
     findWechat,
     getgetBalance,
     payFn,
+    payTopUp,
     paySuccess,
     resumeOnShow,
   }
