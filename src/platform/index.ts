@@ -20,5 +20,7 @@ export {
   onAppShow, onAppHide, startPageStack, stackState, type NavigationFailure,
 } from './pageStack'
 export { bridge } from './bridge'
+export { UNAVAILABLE_TEXT } from './bridge/browser'
 export type * from './bridge/types'
 export * from './scheduling'
+export { miniProgramRuntime, type WxFailure, type WxPayment, type WxRuntime } from './mini-program'

@@ -232,3 +232,74 @@ describe('the recharge screen', () => {
     expect(await standIn.requests(CONFIRM)).toHaveLength(1)
   })
 })
+
+describe('the mini-program payment page', () => {
+  it('pays with exactly the five members of the order, and "返回" hands "wechat" back to the app', async () => {
+    const wechatMsg = { timeStamp: '1714550400', nonceStr: 'n0nce', package: 'prepay_id=wx1&a=b', signType: 'RSA', paySign: 'ab+c/d==#' }
+    const order = { orderNo: 'CZ1', thirdOrderNo: 'T1', paymentChannel: 'wechat', aliMsg: '', wechatMsg }
+    const route = '/pages/user/wallet/appwxcz/index'
+    const app = await openApp(browser, '')
+    context = app.context
+    // WeChat's runtime, faked: it records what the page asks of it.
+    await context.addInitScript(() => {
+      const calls: Array<[string, Record<string, unknown>]> = []
+      const keep = (name: string) => (options: Record<string, unknown>) => {
+        calls.push([name, Object.fromEntries(Object.entries(options).filter(([, value]) => typeof value !== 'function'))])
+        ;(options.success as (() => void) | undefined)?.()
+      }
+      Object.assign(window, { wxCalls: calls, wx: { requestPayment: keep('requestPayment'), exitMiniProgram: keep('exitMiniProgram'), launchApp: keep('launchApp') } })
+    })
+    const { page } = app
+    await page.goto(`${page.url().split('#')[0]}#${route}?orderInfo=${encodeURIComponent(JSON.stringify(order))}`)
+    await page.reload()
+    await waitForRoute(page, route)
+    const wxCalls = () => page.evaluate(() => (window as unknown as { wxCalls: unknown[] }).wxCalls)
+    await expect.poll(wxCalls).toEqual([['requestPayment', wechatMsg]])
+    expect(await page.locator('.app-toast:visible').count()).toBe(0)
+    await topScreen(page).getByRole('button', { name: '返回' }).click()
+    expect(await wxCalls()).toEqual([['requestPayment', wechatMsg], ['launchApp', { appParameter: 'wechat' }], ['exitMiniProgram', {}]])
+    expect(await standIn.requests()).toEqual(expect.not.arrayContaining([expect.objectContaining({ path: TOP_UP })]))
+  })
+})
+
+describe('the template wallet screens', () => {
+  it('shows the sample wallet, its movements by kind, and the withdrawal rules', async () => {
+    const page = await open('/pages/user/wallet/my-wallet/index')
+    const screen = topScreen(page)
+    expect(await screen.locator('.template-wallet__figure').allInnerTexts()).toEqual(['20.00', '128.50'])
+    // A movement that changed nothing carries no sign.
+    expect(await screen.locator('.wallet-log-row__amount').allInnerTexts()).toEqual(['+30.00', '50.00', '+10.00', '0.00'])
+    await screen.getByRole('button', { name: '提现规则' }).click()
+    await expect.poll(() => page.locator('.template-wallet__popup .rich-html-view').innerText()).toContain('单笔提现金额不低于10元')
+
+    await page.locator('.template-wallet__popup').getByRole('button', { name: '关闭' }).click()
+    await screen.getByRole('button', { name: '查看全部' }).click()
+    await waitForRoute(page, '/pages/user/wallet/consumer-detail/index')
+    const detail = topScreen(page)
+    await detail.getByRole('tab', { name: '支出记录' }).click()
+    expect(await detail.locator('.wallet-log-row__amount').allInnerTexts()).toEqual(['50.00', '0.00'])
+    await detail.getByRole('tab', { name: '收入记录' }).click()
+    expect(await detail.locator('.wallet-log-row__amount').allInnerTexts()).toEqual(['+30.00', '+10.00'])
+  })
+
+  it.each([
+    ['支付宝', '12.5', ['支付方式：支付宝', '提现金额：12.5元']],
+    ['微信', '8', ['支付方式：微信', '提现金额：8元']],
+  ])('the template recharge opens its result with %s and %s', async (method, amount, lines) => {
+    const page = await open('/pages/my/ecHarge/ecHarge')
+    const screen = topScreen(page)
+    await screen.getByRole('button', { name: '充值', exact: true }).click()
+    await expect.poll(() => lastToast(page).innerText()).toBe('金额不能为空')
+    await screen.getByRole('radio', { name: method }).click()
+    await screen.getByLabel('提现金额').fill(amount)
+    await screen.getByRole('button', { name: '充值', exact: true }).click()
+    await waitForRoute(page, '/pages/my/rechargeSucceeded/rechargeSucceeded')
+    expect(await topScreen(page).locator('.recharge-result__line').allInnerTexts()).toEqual(lines)
+    expect(await topScreen(page).getByText('提交申请成功').isVisible()).toBe(true)
+  })
+
+  it('shows the result without a query as the label alone and an empty amount', async () => {
+    const page = await open('/pages/my/rechargeSucceeded/rechargeSucceeded')
+    expect(await topScreen(page).locator('.recharge-result__line').allInnerTexts()).toEqual(['支付方式：', '提现金额：元'])
+  })
+})
