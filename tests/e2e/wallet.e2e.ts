@@ -238,8 +238,9 @@ describe('the mini-program payment page', () => {
     const wechatMsg = { timeStamp: '1714550400', nonceStr: 'n0nce', package: 'prepay_id=wx1&a=b', signType: 'RSA', paySign: 'ab+c/d==#' }
     const order = { orderNo: 'CZ1', thirdOrderNo: 'T1', paymentChannel: 'wechat', aliMsg: '', wechatMsg }
     const route = '/pages/user/wallet/appwxcz/index'
-    const app = await openApp(browser, '')
+    const app = await openApp(browser, `#${route}?orderInfo=${encodeURIComponent(JSON.stringify(order))}`)
     context = app.context
+    await waitForRoute(app.page, route)
     // WeChat's runtime, faked: it records what the page asks of it.
     await context.addInitScript(() => {
       const calls: Array<[string, Record<string, unknown>]> = []
@@ -250,7 +251,6 @@ describe('the mini-program payment page', () => {
       Object.assign(window, { wxCalls: calls, wx: { requestPayment: keep('requestPayment'), exitMiniProgram: keep('exitMiniProgram'), launchApp: keep('launchApp') } })
     })
     const { page } = app
-    await page.goto(`${page.url().split('#')[0]}#${route}?orderInfo=${encodeURIComponent(JSON.stringify(order))}`)
     await page.reload()
     await waitForRoute(page, route)
     const wxCalls = () => page.evaluate(() => (window as unknown as { wxCalls: unknown[] }).wxCalls)
