@@ -68,7 +68,7 @@ describe('coupon list', () => {
     const rows = topScreen(page).locator('.user-coupon')
     await expect.poll(() => rows.allInnerTexts()).toHaveLength(1)
     expect(await rows.first().innerText()).toContain('中秋团圆券')
-    expect(await rows.first().getAttribute('class')).toContain('user-coupon--grey')
+    expect(await rows.first().getAttribute('class')).toContain('coupon-ticket--grey')
     await expect.poll(async () => (await standIn.requests(MY_COUPONS)).map((request) => [request.fields.type, request.fields.pageNo])).toEqual([['0', '1'], ['2', '1']])
     await page.waitForTimeout(1000)
     expect(await rows.count()).toBe(1)
