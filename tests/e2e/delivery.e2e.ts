@@ -172,4 +172,31 @@ describe('address book', () => {
     await waitForRoute(page, CONFIRMATION)
     await expect.poll(() => topScreen(page).locator('.address-card').innerText()).toContain('张三')
   })
+  it('edits an address and keeps its region codes and tag when the region is not picked again', async () => {
+    const { ids: [id] } = await standIn.post('/addresses', {
+      addresses: [place('张三', { addressLabel: '公司', provinceCode: '330000', cityCode: '330100', districtCode: '330106' })],
+    })
+    const page = await open(ADDRESS_BOOK)
+    await rowOf(page, '张三').getByText('编辑').click()
+    await waitForRoute(page, EDITOR)
+    const editor = topScreen(page)
+    expect(await editor.locator('.zu-custom__title').innerText()).toBe('编辑')
+    const detail = editor.getByPlaceholder('请输入详细地址：如道路、门牌号、小区、楼栋号等')
+    await expect.poll(() => detail.inputValue()).toBe('张三路1号')
+    await detail.fill('文三路8号')
+    await editor.getByText('保存', { exact: true }).click()
+    await expect.poll(() => lastToast(page).innerText()).toBe('保存成功')
+    const [edited] = await standIn.requests('/v1/address/editAddress')
+    expect(edited!.fields).toMatchObject({ id: String(id), detailedAddress: '文三路8号', areax: '西湖区', provinceCode: '330000', cityCode: '330100', districtCode: '330106', addressLabel: '公司' })
+    await waitForRoute(page, ADDRESS_BOOK)
+    await expect.poll(() => rowOf(page, '张三').innerText()).toContain('浙江省杭州市西湖区文三路8号')
+  })
+
+  it('leaves a failed record load to the HTTP client\'s own message', async () => {
+    await standIn.script({ path: '/v1/address/queryAddressById', status: 500 })
+    const page = await open(`${EDITOR}?id=5`)
+    await expect.poll(() => lastToast(page).innerText()).toBe('服务器错误(500)')
+    await topScreen(page).getByText('保存', { exact: true }).click()
+    await expect.poll(() => lastToast(page).innerText()).toBe('请输入收货人姓名')
+  })
 })
