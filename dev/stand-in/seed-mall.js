@@ -2,17 +2,18 @@
 // kind on the same brands as the lucky bags, the hot words, the collection handbook and the
 // operator's configuration-group texts.
 
-// Kinds of goods: 1 mall goods, 2 lucky bag, 3 euro box.
-const KINDS = [1, 2, 3]
+// Kinds of goods: 1 mall goods, 2 lucky bag, 3 euro box. Mall goods come four times as often,
+// so every brand's tab on the mall runs over two pages.
+const KINDS = [1, 1, 1, 1, 2, 3]
 // The categories the home grid hands to the euro-box and lucky-bag lists as `id`.
 export const MALL_CATEGORIES = [7, 12, 13]
 const NAMES = ['星空', '深海', '森林', '甜品', '机甲', '仙侠', '萌宠', '赛博', '花间', '太空', '小镇', '锦鲤']
 const KIND_NAMES = { 1: '潮玩手办', 2: '福袋盲盒', 3: '欧气盒' }
 
 function seedGoods(brands) {
-  return Array.from({ length: 60 }, (_, i) => {
+  return Array.from({ length: 150 }, (_, i) => {
     const id = 201 + i
-    const boxType = KINDS[i % 3]
+    const boxType = KINDS[i % KINDS.length]
     const price = [19.9, 29.9, 9.9, 59, 39.9, 99][i % 6]
     return {
       id,
