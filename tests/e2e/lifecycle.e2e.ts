@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { ANDROID_UA, APP_URL, IPHONE_UA, launchBrowser, openApp, standIn, topRoute, topScreen, waitForRoute } from './support'
+import { ANDROID_UA, APP_URL, hideAndShow, IPHONE_UA, launchBrowser, openApp, standIn, topRoute, topScreen, waitForRoute } from './support'
 
 let browser: Browser
 beforeAll(async () => { browser = await launchBrowser() })
@@ -15,16 +15,6 @@ const GOODS = '/pages/goods/goodsdetail/goods-detail/index'
 const CONFIG = '/v1/instruction/queryByWxConfig'
 const PROBE = '/v1/coupon/userCanCollect'
 const KEFU = APP_URL + 'kefu.html'
-
-/** The app goes to the background and comes back, as a phone app or a hidden browser tab does. */
-async function hideAndShow(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility })
-      document.dispatchEvent(new Event('visibilitychange'))
-    }, state)
-  }
-}
 
 /** What the app state holds, read from the app's own store. */
 function appState(page: Page) {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import type { BridgeDouble, BridgeScript } from '../../src/platform/bridge/double'
-import { APP_URL, launchBrowser, openApp, standIn, topScreen, waitForRoute, type LoggedRequest } from './support'
+import { APP_URL, hideAndShow, launchBrowser, openApp, standIn, topScreen, waitForRoute, type LoggedRequest } from './support'
 
 let browser: Browser
 beforeAll(async () => { browser = await launchBrowser() })
@@ -69,16 +69,6 @@ describe('drawing while signed out', () => {
     await context.close()
   })
 })
-
-/** The app goes to the background and comes back, as it does around a payment in another app. */
-async function hideAndShow(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility })
-      document.dispatchEvent(new Event('visibilitychange'))
-    }, state)
-  }
-}
 
 /** Turns every card by hand, going on past each prize shown large. */
 async function turnEveryCard(page: Page): Promise<void> {

@@ -165,6 +165,16 @@ export function topScreen(page: Page) {
   return page.locator('.page-host:visible')
 }
 
+/** The app goes to the background and comes back, as a phone app or a hidden browser tab does (around a payment in another app). */
+export async function hideAndShow(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }, state)
+  }
+}
+
 /** Pulls the screen on top down with one finger, as the refresh gesture; needs `hasTouch`. */
 export async function pullDown(page: Page): Promise<void> {
   const box = (await topScreen(page).boundingBox())!

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import type { BridgeDouble, BridgeScript } from '../../src/platform/bridge/double'
-import { IPHONE_UA, launchBrowser, openApp, standIn, topScreen, waitForRoute } from './support'
+import { hideAndShow, IPHONE_UA, launchBrowser, openApp, standIn, topScreen, waitForRoute } from './support'
 
 let browser: Browser
 let context: BrowserContext | undefined
@@ -39,16 +39,6 @@ async function open(route: string, options: { storage?: Record<string, unknown>;
   context = app.context
   await waitForRoute(app.page, route)
   return app.page
-}
-
-/** The app goes to the background and comes back, as it does around a payment in another app. */
-async function hideAndShow(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility })
-      document.dispatchEvent(new Event('visibilitychange'))
-    }, state)
-  }
 }
 
 describe('the wallet', () => {

@@ -1,4 +1,5 @@
 /** The top-up order the app hands to the mini program's payment page in its query. */
+import { decodedQueryValue } from '@/common/utils/query'
 import type { WxPayment } from '@/platform'
 
 const MEMBERS = ['timeStamp', 'nonceStr', 'package', 'signType', 'paySign'] as const
@@ -11,14 +12,6 @@ function parse(text: string): unknown {
   }
 }
 
-function decoded(text: string): string | undefined {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return undefined
-  }
-}
-
 /**
  * The WeChat payment of the `orderInfo` query value: the JSON text of the whole `RechargeOrder`,
  * URL-encoded by the app (a runtime that decoded it already hands over the JSON itself). The five
@@ -26,8 +19,7 @@ function decoded(text: string): string | undefined {
  */
 export function wechatPaymentOf(orderInfo: string | undefined): WxPayment | undefined {
   if (!orderInfo) return undefined
-  const encodedText = decoded(orderInfo)
-  const order = (encodedText === undefined ? undefined : parse(encodedText)) ?? parse(orderInfo)
+  const order = parse(decodedQueryValue(orderInfo)) ?? parse(orderInfo)
   const message = (order as { wechatMsg?: unknown } | null | undefined)?.wechatMsg
   if (typeof message !== 'object' || message === null) return undefined
   const members = message as Record<string, unknown>
