@@ -1,13 +1,8 @@
-import { afterEach, beforeAll, afterAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { IPHONE_UA, launchBrowser, openApp, standIn, topScreen, waitForRoute } from './support'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { IPHONE_UA, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
-let browser: Browser
-let context: BrowserContext | undefined
-beforeAll(async () => { browser = await launchBrowser() })
-afterAll(async () => { await browser?.close() })
-beforeEach(async () => { await standIn.reset() })
-afterEach(async () => { await context?.close(); context = undefined })
+const session = useAppSession()
 
 const BACKPACK = '/pages/tabBar/qelmCabinet/qelmCabinet'
 const KNAPSACK = '/v1/vt/lucky/order/knapsack'
@@ -22,8 +17,7 @@ const C = item(13, '星空·迷你款', 4)
 const page1 = (records: unknown[]) => ({ records, pages: 1 })
 
 async function openBackpack(options: { storage?: Record<string, unknown>; userAgent?: string } = {}): Promise<Page> {
-  const app = await openApp(browser, `#${BACKPACK}`, { storage: SIGNED_IN, ...options })
-  context = app.context
+  const app = await session.open(`#${BACKPACK}`, { storage: SIGNED_IN, ...options })
   await waitForRoute(app.page, BACKPACK)
   return app.page
 }
@@ -111,7 +105,7 @@ describe('backpack tab', () => {
     await standIn.script({ path: '/v1/instruction/androidWeinxinLogin', data: 1 })
     const android = await openBackpack()
     await expect.poll(() => topScreen(android).innerText()).toContain('页面建设中')
-    await context?.close()
+    await android.context().close()
     const iphone = await openBackpack({ userAgent: IPHONE_UA })
     await expect.poll(() => topScreen(iphone).innerText()).toContain('页面建设中')
     const asked = await standIn.requests('/v1/instruction/androidWeinxinLogin')
@@ -122,8 +116,7 @@ describe('backpack tab', () => {
 describe('consignment records', () => {
   it('pages through the consigned items of every kind, one item a row', async () => {
     await standIn.post('/held-items', { goodsId: 700110, count: 20, state: 3 })
-    const app = await openApp(browser, '#/pages/index/onsignMentreco/onsignMentreco', { storage: SIGNED_IN })
-    context = app.context
+    const app = await session.open('#/pages/index/onsignMentreco/onsignMentreco', { storage: SIGNED_IN })
     await waitForRoute(app.page, '/pages/index/onsignMentreco/onsignMentreco')
     const screen = topScreen(app.page)
     await expect.poll(() => screen.locator('.consign-record').count()).toBe(15)

@@ -1,11 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launchBrowser, openApp, pullDown, standIn, topScreen, waitForRoute } from './support'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { pullDown, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
-let browser: Browser
-beforeAll(async () => { browser = await launchBrowser() })
-afterAll(async () => { await browser?.close() })
-beforeEach(async () => { await standIn.reset() })
+const session = useAppSession()
 
 const HOME = '/pages/tabBar/home/home'
 const ACTIVITY = '/pages/activity/vtActivity/index'
@@ -15,11 +12,11 @@ const SIGNED_IN = { TOKEN: 'demo-token-1001', USER_INFO: { id: 1001, nickname: '
 const sent = (path: string) => standIn.requests(path)
 const lastToast = (page: Page) => page.locator('.app-toast').last()
 
-const openSignedIn = (address = '', hasTouch = false) => openApp(browser, address, { storage: SIGNED_IN, hasTouch })
+const openSignedIn = (address = '', hasTouch = false) => session.open(address, { storage: SIGNED_IN, hasTouch })
 
 describe('the campaign chain of the home tab', () => {
   it('invites a signed-in user to the activity centre, then offers carpool, which leaves its icon on the tab', async () => {
-    const { page, context } = await openSignedIn()
+    const { page } = await openSignedIn()
     await waitForRoute(page, HOME)
     const float = page.locator('.activity-carpool__float')
     await expect.poll(() => float.isVisible()).toBe(true)
@@ -35,15 +32,13 @@ describe('the campaign chain of the home tab', () => {
     await expect.poll(() => float.isVisible()).toBe(false)
     await icon.click()
     await waitForRoute(page, CARPOOL)
-    await context.close()
   })
 
   it('opens the activity centre from the float\'s picture', async () => {
-    const { page, context } = await openSignedIn()
+    const { page } = await openSignedIn()
     await waitForRoute(page, HOME)
     await page.locator('.activity-carpool__float').getByRole('img', { name: '活动中心' }).click()
     await waitForRoute(page, ACTIVITY)
-    await context.close()
   })
 })
 
@@ -59,7 +54,7 @@ describe('daily sign-in', () => {
   }
 
   it('shows the second week after eight days ending yesterday, and signs in today', async () => {
-    const { page, context, errors } = await openSignedIn()
+    const { page, errors } = await openSignedIn()
     const popup = await openSignIn(page)
     await expect.poll(() => popup.locator('.sign-in__title').innerText()).toBe('您已连续签到8天')
     expect((await sent('/v1/vt/coupon/list'))[0]!.fields).toMatchObject({ type: '4', pageNo: '1', pageSize: '7' })
@@ -90,7 +85,6 @@ describe('daily sign-in', () => {
     expect(await sent('/v1/vt/coupon/userSign')).toHaveLength(1)
     expect(await sent('/v1/vt/coupon/list')).toHaveLength(1)
     expect(errors).toEqual([])
-    await context.close()
   })
 })
 
@@ -99,7 +93,7 @@ describe('activity centre', () => {
   const row = (page: Page, title: string) => rows(page).filter({ hasText: title })
 
   it('claims a coupon once: the row turns claimed in place and the answer\'s text is shown', async () => {
-    const { page, context } = await openSignedIn(`#${ACTIVITY}`)
+    const { page } = await openSignedIn(`#${ACTIVITY}`)
     await waitForRoute(page, ACTIVITY)
     await expect.poll(() => rows(page).count()).toBe(2)
     expect((await sent('/v1/vt/coupon/list'))[0]!.fields).toMatchObject({ type: '1', pageNo: '1', pageSize: '15' })
@@ -111,21 +105,19 @@ describe('activity centre', () => {
     await row(page, '新人专享券').getByRole('button').click()
     await page.waitForTimeout(300)
     expect((await sent('/v1/vt/coupon/receive')).map((request) => request.fields)).toEqual([{ couponId: '1' }])
-    await context.close()
   })
 
   it('keeps a refused claim claimable and shows why', async () => {
     await standIn.script({ path: '/v1/vt/coupon/receive', code: 0, msg: '券已领完' })
-    const { page, context } = await openSignedIn(`#${ACTIVITY}`)
+    const { page } = await openSignedIn(`#${ACTIVITY}`)
     await waitForRoute(page, ACTIVITY)
     await row(page, '新人专享券').getByRole('button', { name: '领 取' }).click()
     await expect.poll(() => lastToast(page).innerText()).toBe('券已领完')
     expect(await row(page, '新人专享券').getByRole('button').innerText()).toBe('领 取')
-    await context.close()
   })
 
   it('loads each tab by its kind from page 1, also again on the selected tab, with the condition of each kind', async () => {
-    const { page, context } = await openSignedIn(`#${ACTIVITY}`)
+    const { page } = await openSignedIn(`#${ACTIVITY}`)
     await waitForRoute(page, ACTIVITY)
     await expect.poll(() => rows(page).count()).toBe(2)
     for (const [name, type, condition] of [
@@ -142,11 +134,10 @@ describe('activity centre', () => {
       await expect.poll(() => rows(page).first().locator('.campaign__condition').count()).toBe(condition ? 1 : 0)
       if (condition) expect(await rows(page).first().locator('.campaign__condition').innerText()).toBe(condition)
     }
-    await context.close()
   })
 
   it('reloads the selected tab from page 1 on a pull-down', async () => {
-    const { page, context } = await openSignedIn(`#${ACTIVITY}`, true)
+    const { page } = await openSignedIn(`#${ACTIVITY}`, true)
     await waitForRoute(page, ACTIVITY)
     await topScreen(page).getByRole('tab', { name: '消费福利' }).click()
     await expect.poll(async () => (await sent('/v1/vt/coupon/list')).length).toBe(2)
@@ -154,7 +145,6 @@ describe('activity centre', () => {
     await expect.poll(async () => (await sent('/v1/vt/coupon/list')).length).toBe(3)
     expect((await sent('/v1/vt/coupon/list')).at(-1)!.fields).toMatchObject({ type: '2', pageNo: '1' })
     await expect.poll(() => rows(page).count()).toBe(2)
-    await context.close()
   })
 })
 
@@ -162,7 +152,7 @@ describe('my draw coupons', () => {
   const cards = (page: Page) => topScreen(page).locator('.coupon')
 
   it('lists the coupons by tab with their state', async () => {
-    const { page, context } = await openSignedIn('#/pages/my/vtCouPon/vtCouPon')
+    const { page } = await openSignedIn('#/pages/my/vtCouPon/vtCouPon')
     await waitForRoute(page, '/pages/my/vtCouPon/vtCouPon')
     await expect.poll(() => cards(page).count()).toBe(3)
     expect((await sent('/v1/vt/coupon/getUserCoupons'))[0]!.fields).toMatchObject({ usageStatus: '1', pageNo: '1' })
@@ -174,36 +164,32 @@ describe('my draw coupons', () => {
       await expect.poll(() => cards(page).allInnerTexts()).toEqual([expect.stringContaining(title!)])
       expect(await cards(page).locator('.coupon__state').innerText()).toBe(name)
     }
-    await context.close()
   })
 
   it('keeps its list on a pull-down', async () => {
-    const { page, context } = await openSignedIn('#/pages/my/vtCouPon/vtCouPon', true)
+    const { page } = await openSignedIn('#/pages/my/vtCouPon/vtCouPon', true)
     await waitForRoute(page, '/pages/my/vtCouPon/vtCouPon')
     await expect.poll(() => cards(page).count()).toBe(3)
     await pullDown(page)
     await page.waitForTimeout(500)
     expect(await sent('/v1/vt/coupon/getUserCoupons')).toHaveLength(1)
-    await context.close()
   })
 
   it('says an empty tab has nothing', async () => {
     await standIn.script({ path: '/v1/vt/coupon/getUserCoupons', data: { records: [], pages: 0 } })
-    const { page, context } = await openSignedIn('#/pages/my/vtCouPon/vtCouPon')
+    const { page } = await openSignedIn('#/pages/my/vtCouPon/vtCouPon')
     await waitForRoute(page, '/pages/my/vtCouPon/vtCouPon')
     await expect.poll(() => topScreen(page).locator('.zu-empty').innerText()).toBe('暂无数据')
-    await context.close()
   })
 })
 
 describe('carpool rules', () => {
   it('lists the seven rules under its own title bar', async () => {
-    const { page, context } = await openApp(browser, '#/pages/web-view/carPoolRule/index', { storage: { Tip: false } })
+    const { page } = await session.open('#/pages/web-view/carPoolRule/index', { storage: { Tip: false } })
     await waitForRoute(page, '/pages/web-view/carPoolRule/index')
     expect(await topScreen(page).locator('.zu-custom__title').innerText()).toBe('拼车团购规则')
     const rules = await topScreen(page).locator('.carpool-rule__item').allInnerTexts()
     expect(rules).toHaveLength(7)
     expect(rules[0]).toMatch(/^1、/)
-    await context.close()
   })
 })

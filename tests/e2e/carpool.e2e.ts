@@ -1,14 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { finishReveal, launchBrowser, openApp, payFromBalance, standIn, topScreen, waitForRoute } from './support'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { finishReveal, payFromBalance, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
-let browser: Browser
-beforeAll(async () => { browser = await launchBrowser() })
-afterAll(async () => { await browser?.close() })
-beforeEach(async () => { await standIn.reset() })
+const session = useAppSession()
 // Every push reaches every open app: a page left over from a failed test would answer it too.
-const contexts: BrowserContext[] = []
-afterEach(async () => { await Promise.all(contexts.splice(0).map((context) => context.close())) })
 
 const CARPOOL = '/pages/vtJackpot/carPoolingList/carpool'
 const TRIPS = '/vi/carpool/getCarpools'
@@ -16,8 +11,7 @@ const ON_CAR = '/vi/carpool/onCar'
 const SIGNED_IN = { TOKEN: 'demo-token-1001', USER_INFO: { id: 1001, nickName: '开盒小能手' }, choiceVT: true, Tip: false }
 
 async function openCarpool() {
-  const app = await openApp(browser, `#${CARPOOL}`, { storage: SIGNED_IN })
-  contexts.push(app.context)
+  const app = await session.open(`#${CARPOOL}`, { storage: SIGNED_IN })
   await waitForRoute(app.page, CARPOOL)
   await expect.poll(() => topScreen(app.page).locator('.carpool-running__board').count()).toBe(1)
   return app

@@ -1,13 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { launchBrowser, openApp, standIn, topRoute, topScreen, waitForRoute } from './support'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
 
-let browser: Browser
-let context: BrowserContext | undefined
-beforeAll(async () => { browser = await launchBrowser() })
-afterAll(async () => { await browser?.close() })
-beforeEach(async () => { await standIn.reset() })
-afterEach(async () => { await context?.close(); context = undefined })
+const session = useAppSession()
 
 const BACKPACK = '/pages/tabBar/qelmCabinet/qelmCabinet'
 const CONFIRMATION = '/pages/index/orderAddress/orderAddress'
@@ -25,8 +20,7 @@ const place = (name: string, extra: Record<string, unknown> = {}) => ({
 })
 
 async function open(address: string, storage: Record<string, unknown> = {}): Promise<Page> {
-  const app = await openApp(browser, `#${address}`, { storage: { ...SIGNED_IN, ...storage } })
-  context = app.context
+  const app = await session.open(`#${address}`, { storage: { ...SIGNED_IN, ...storage } })
   await waitForRoute(app.page, address.split('?')[0]!)
   return app.page
 }
@@ -127,8 +121,7 @@ describe('delivery confirmation', () => {
   })
 
   it('opens empty on a broken hand-over instead of failing', async () => {
-    const app = await openApp(browser, `#${CONFIRMATION}?formUrl=vtxg`, { storage: { ...SIGNED_IN, storage_sendVtDeliver: '[{"id":1,' } })
-    context = app.context
+    const app = await session.open(`#${CONFIRMATION}?formUrl=vtxg`, { storage: { ...SIGNED_IN, storage_sendVtDeliver: '[{"id":1,' } })
     await waitForRoute(app.page, CONFIRMATION)
     await expect.poll(() => topScreen(app.page).getByText('点击添加地址').count()).toBe(1)
     expect(await topScreen(app.page).locator('.goods-card').count()).toBe(0)

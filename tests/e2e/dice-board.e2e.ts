@@ -1,13 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { finishReveal, launchBrowser, openApp, payFromBalance, standIn, topScreen, waitForRoute } from './support'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { finishReveal, payFromBalance, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
-let browser: Browser
-beforeAll(async () => { browser = await launchBrowser() })
-afterAll(async () => { await browser?.close() })
-beforeEach(async () => { await standIn.reset() })
-const contexts: BrowserContext[] = []
-afterEach(async () => { await Promise.all(contexts.splice(0).map((context) => context.close())) })
+const session = useAppSession()
 
 const BOARD = '/pages/vtJackpot/jump/index'
 const THROW = '/v1/vt/lucky/adv/openAdvBox'
@@ -18,8 +13,7 @@ const SIGNED_IN = { TOKEN: 'demo-token-1001', USER_INFO: { id: 1001 }, choiceVT:
 const setProgress = (progress: Record<string, unknown>) => standIn.post('/adventure', { bagId: 1, ...progress })
 
 async function openBoard(storage: Record<string, unknown> = SIGNED_IN) {
-  const app = await openApp(browser, `#${BOARD}?id=1`, { storage })
-  contexts.push(app.context)
+  const app = await session.open(`#${BOARD}?id=1`, { storage })
   await waitForRoute(app.page, BOARD)
   return app
 }

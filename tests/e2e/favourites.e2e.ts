@@ -1,22 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { SIGNED_IN, openScreen } from './me-support'
-import { launchBrowser, pullDown, standIn, topRoute, topScreen, waitForRoute } from './support'
+import { pullDown, standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
 
-let browser: Browser
-let context: BrowserContext | undefined
-beforeAll(async () => { browser = await launchBrowser() })
-afterAll(async () => { await browser?.close() })
-beforeEach(async () => { await standIn.reset() })
-afterEach(async () => { await context?.close(); context = undefined })
+const session = useAppSession()
 
 const FAVOURITES = '/pages/user/user/my-favorites/index'
 const LIST = '/v1/collection/list'
 const DELETE = '/v1/collection/batchDelete'
 
 async function open(options: { hasTouch?: boolean } = {}) {
-  const app = await openScreen(browser, FAVOURITES, '?collectCount=20', { storage: SIGNED_IN, ...options })
-  context = app.context
+  const app = await openScreen(session, FAVOURITES, '?collectCount=20', { storage: SIGNED_IN, ...options })
   await expect.poll(() => topScreen(app.page).locator('.favourite').count()).toBe(15)
   return app
 }
@@ -79,8 +73,7 @@ describe('favourites', () => {
 
 describe('template favourites', () => {
   it('shows the handed-over count and the cards, and picks cards in select mode without deleting', async () => {
-    const app = await openScreen(browser, '/pages/my/olleCtion/olleCtion', '?collectCount=20', { storage: SIGNED_IN })
-    context = app.context
+    const app = await openScreen(session, '/pages/my/olleCtion/olleCtion', '?collectCount=20', { storage: SIGNED_IN })
     const { page } = app
     await expect.poll(() => topScreen(page).locator('.collection-card').count()).toBe(15)
     expect(await topScreen(page).locator('.collection__head').innerText()).toContain('收藏数量：20个')

@@ -1,19 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { launchBrowser, openApp, standIn, topScreen, waitForRoute } from './support'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { standIn, topScreen, useAppSession, waitForRoute } from './support'
 
-let browser: Browser
-let context: BrowserContext | undefined
-beforeAll(async () => { browser = await launchBrowser() })
-afterAll(async () => { await browser?.close() })
-beforeEach(async () => { await standIn.reset() })
-afterEach(async () => { await context?.close(); context = undefined })
+const session = useAppSession()
 
 const SIGNED_IN = { TOKEN: 'demo-token-1001', USER_INFO: { id: 1001 }, Tip: false }
 
 async function open(route: string): Promise<Page> {
-  const app = await openApp(browser, `#${route}`, { storage: SIGNED_IN })
-  context = app.context
+  const app = await session.open(`#${route}`, { storage: SIGNED_IN })
   await waitForRoute(app.page, route.split('?')[0]!)
   return app.page
 }

@@ -1,11 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { ANDROID_UA, IPHONE_UA, launchBrowser, openApp, pullDown, standIn, topRoute, topScreen, waitForRoute, type OpenOptions } from './support'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { ANDROID_UA, IPHONE_UA, pullDown, standIn, topRoute, topScreen, useAppSession, waitForRoute, type OpenOptions } from './support'
 
-let browser: Browser
-beforeAll(async () => { browser = await launchBrowser() })
-afterAll(async () => { await browser?.close() })
-beforeEach(async () => { await standIn.reset() })
+const session = useAppSession()
 
 const HOME = '/pages/tabBar/home/home'
 const BAGS = '/v1/vt/lucky/bag/list'
@@ -22,7 +19,7 @@ const HOME_LISTS = [
 const NO_TIP = { Tip: false }
 
 async function openHome(options: OpenOptions = {}) {
-  const app = await openApp(browser, '', { ...options, storage: { ...NO_TIP, ...options.storage } })
+  const app = await session.open('', { ...options, storage: { ...NO_TIP, ...options.storage } })
   await waitForRoute(app.page, HOME)
   return app
 }
@@ -36,7 +33,7 @@ const tab = (page: Page, name: string) => topScreen(page).locator('.home-header'
 
 describe('the shop window', () => {
   it('asks for its six lists at once, shows the first ten categories by their order and the first page of bags', async () => {
-    const { page, context, errors } = await openHome()
+    const { page, errors } = await openHome()
     await expect.poll(() => cards(page).count()).toBe(15)
     // The order the page started its requests in (parallel requests may reach the stand-in in any order).
     const started = await page.evaluate(() => performance.getEntriesByType('resource')
@@ -55,11 +52,10 @@ describe('the shop window', () => {
     expect(await topScreen(page).locator('.home__title').innerText()).toBe('热门推荐')
     expect(await cards(page).first().innerText()).toContain('潮玩福袋·星空系列')
     expect(errors).toEqual([])
-    await context.close()
   })
 
   it('loads the next page of bags at the bottom until the last, then asks no more', async () => {
-    const { page, context } = await openHome()
+    const { page } = await openHome()
     await expect.poll(() => cards(page).count()).toBe(15)
     for (const expected of [30, 45]) {
       await scrollToBottom(page)
@@ -70,11 +66,10 @@ describe('the shop window', () => {
     await page.waitForTimeout(300)
     expect((await sent(BAGS)).map((request) => request.fields.pageNo)).toEqual(['1', '2', '3'])
     expect((await sent(BAGS))[0]!.fields).toEqual({ pageNo: '1', page: '1', pagesize: '15', pageSize: '15' })
-    await context.close()
   })
 
   it('filters the bags by a brand tab, ignores a tap on the selected tab and keeps the brand over a pull-down', async () => {
-    const { page, context } = await openHome({ hasTouch: true })
+    const { page } = await openHome({ hasTouch: true })
     await expect.poll(() => cards(page).count()).toBe(15)
     await tab(page, '星河工坊').click()
     await expect.poll(async () => (await sent(BAGS)).length).toBe(2)
@@ -98,7 +93,6 @@ describe('the shop window', () => {
     await expect.poll(async () => (await sent(BAGS)).length).toBe(4)
     expect((await sent(BAGS))[3]!.fields.brandId).toBeUndefined()
     await expect.poll(() => topScreen(page).locator('.home__title').innerText()).toBe('热门推荐')
-    await context.close()
   })
 })
 
@@ -107,11 +101,10 @@ describe('what a tap opens', () => {
     ['a lucky bag (type 1)', '潮玩福袋·星空系列', '/pages/index/luckyBag/luckyBagDetails', { id: 1, type: 1 }],
     ['a prize box (type 2)', '一番赏·星空', '/pages/vtJackpot/aReward/aReward', { id: 3, type: 2, rewardType: 1 }],
   ])('stores %s under "lucky_goods" and opens its screen', async (_, title, route, record) => {
-    const { page, context } = await openHome()
+    const { page } = await openHome()
     await cards(page).filter({ hasText: title }).click()
     await waitForRoute(page, route)
     expect(await stored(page, 'lucky_goods')).toMatchObject({ ...record, titleName: title, picture: `goods/bag-${record.id}.svg` })
-    await context.close()
   })
 
   it.each([
@@ -119,31 +112,28 @@ describe('what a tap opens', () => {
     ['一番赏', '#/pages/index/fortuneBag/fortuneBag?id=3&type=2&isAdv='],
     ['新品盲盒', '#/pages/index/newBlind/newBlind?id=8&type=&isAdv='],
   ])('opens the category %s with its id, type and adventure flag', async (name, address) => {
-    const { page, context } = await openHome()
+    const { page } = await openHome()
     await topScreen(page).locator('.home-showcase__entry', { hasText: name }).click()
     await expect.poll(() => page.url()).toContain(address)
-    await context.close()
   })
 
   it('says a category without a screen is still to come, and sends a signed-out sign-in to the login', async () => {
-    const { page, context } = await openHome()
+    const { page } = await openHome()
     await topScreen(page).locator('.home-showcase__entry', { hasText: '收藏图鉴' }).click()
     await expect.poll(() => lastToast(page).innerText()).toBe('开发中，敬请期待~')
     expect(await topRoute(page)).toBe(HOME)
     await topScreen(page).locator('.home-showcase__entry', { hasText: '每日签到' }).click()
     await waitForRoute(page, '/pages/tabBar/singIn/singIn')
-    await context.close()
   })
 
   it('opens the goods of a goods banner and the notice of a notice row', async () => {
-    const { page, context } = await openHome()
+    const { page } = await openHome()
     await topScreen(page).locator('.home-showcase__banner').first().click()
     await expect.poll(() => page.url()).toContain('#/pages/goods/goodsdetail/goods-detail/index?goods_id=101')
     await page.goBack()
     await waitForRoute(page, HOME)
     await topScreen(page).locator('.home-showcase__notice').first().click()
     await expect.poll(() => page.url()).toContain('#/pages/index/noTice/noTice?id=1')
-    await context.close()
   })
 })
 
@@ -153,7 +143,7 @@ describe('pushes on the home tab', () => {
   }))
 
   it('shows four wins in the marquee about 5 s after their push, in groups of three and one', async () => {
-    const { page, context } = await openHome()
+    const { page } = await openHome()
     await expect.poll(async () => (await standIn.sockets()).open).toBeGreaterThan(0)
     const pushedAt = Date.now()
     await standIn.push({ type: 1, data: wins })
@@ -166,11 +156,10 @@ describe('pushes on the home tab', () => {
     expect(await topScreen(page).locator('.win-anim__group').evaluateAll((groups) => groups.map((g) => g.children.length))).toEqual([3, 1])
     // The strip comes in from the right edge with its first step.
     await expect.poll(() => topScreen(page).locator('.win-anim__strip').evaluate((el) => getComputedStyle(el).opacity), { timeout: 3000 }).toBe('1')
-    await context.close()
   })
 
   it('shows a carpool push for 4000 ms', async () => {
-    const { page, context } = await openHome()
+    const { page } = await openHome()
     await expect.poll(async () => (await standIn.sockets()).open).toBeGreaterThan(0)
     await standIn.push({ type: 3, msg: '拼车已满员，正在开奖' })
     const banner = topScreen(page).locator('.carpool-anim')
@@ -178,7 +167,6 @@ describe('pushes on the home tab', () => {
     await page.waitForTimeout(3000)
     expect(await banner.isVisible()).toBe(true)
     await expect.poll(() => banner.count(), { timeout: 3000 }).toBe(0)
-    await context.close()
   })
 })
 
@@ -187,7 +175,7 @@ describe('the minors notice', () => {
     ['我知道了', true],
     ['不再提醒', false],
   ])('closes on "%s" and comes back after a reload: %s', async (choice, comesBack) => {
-    const { page, context } = await openApp(browser)
+    const { page } = await session.open()
     await waitForRoute(page, HOME)
     const notice = page.locator('.minors-notice')
     await expect.poll(() => notice.isVisible()).toBe(true)
@@ -199,27 +187,24 @@ describe('the minors notice', () => {
     await page.waitForTimeout(1000)
     expect(await page.locator('.minors-notice').isVisible()).toBe(comesBack)
     expect(await stored(page, 'Tip')).toBe(comesBack ? null : false)
-    await context.close()
   })
 })
 
 describe('the tab itself', () => {
   it('replaces the inviter of an earlier shared link with nothing when started without one', async () => {
-    const { page, context } = await openHome({ storage: { inviterId: '77', inviterCode: 'ABC' } })
+    const { page } = await openHome({ storage: { inviterId: '77', inviterCode: 'ABC' } })
     await expect.poll(() => stored(page, 'inviterId')).toBe('')
     expect(await stored(page, 'inviterCode')).toBe('')
-    await context.close()
   })
 
   it('reloads its six lists once the maintenance has ended and sets the state back to normal', async () => {
     await standIn.script({ path: BAGS, times: 1, code: 1001, msg: '维护', data: '系统维护中' })
-    const { page, context } = await openHome()
+    const { page } = await openHome()
     await expect.poll(async () => (await sent('/v1/coupon/userCanCollect')).length).toBe(1)
     await waitForRoute(page, HOME)
     await expect.poll(() => cards(page).count()).toBe(15)
     for (const path of HOME_LISTS) expect((await sent(path)).length).toBe(2)
     expect(await page.evaluate(() => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$store.getMaintainData)).toEqual({ code: 1 })
-    await context.close()
   })
 
   it.each([
@@ -228,12 +213,11 @@ describe('the tab itself', () => {
     ['an iPhone', IPHONE_UA, 1, 0, true],
   ])('on %s asks for the store-review switch and shows the list title accordingly', async (_, userAgent, flag, asked, titled) => {
     await standIn.script({ path: '/v1/instruction/androidWeinxinLogin', data: flag })
-    const { page, context } = await openHome({ userAgent })
+    const { page } = await openHome({ userAgent })
     await expect.poll(() => cards(page).count()).toBe(15)
     await page.waitForTimeout(300)
     expect(await sent('/v1/instruction/androidWeinxinLogin')).toHaveLength(asked)
     expect(await topScreen(page).locator('.home__title').count()).toBe(titled ? 1 : 0)
-    await context.close()
   })
 
   it('shows a dot on the message icon for a signed-in user with unread messages', async () => {
@@ -245,6 +229,5 @@ describe('the tab itself', () => {
     await expect.poll(() => cards(signedOut.page).count()).toBe(15)
     expect(await signedOut.page.locator('.home-header__dot').count()).toBe(0)
     expect(await sent('/v1/personMessage/queryMessageCount')).toEqual([])
-    await signedOut.context.close()
   })
 })

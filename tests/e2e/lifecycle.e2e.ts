@@ -1,11 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { ANDROID_UA, APP_URL, hideAndShow, IPHONE_UA, launchBrowser, openApp, standIn, topRoute, topScreen, waitForRoute } from './support'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { ANDROID_UA, APP_URL, IPHONE_UA, hideAndShow, standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
 
-let browser: Browser
-beforeAll(async () => { browser = await launchBrowser() })
-afterAll(async () => { await browser?.close() })
-beforeEach(async () => { await standIn.reset() })
+const session = useAppSession()
 
 const HOME = '/pages/tabBar/home/home'
 const LOGIN = '/pages/tabBar/singIn/singIn'
@@ -37,7 +34,7 @@ const dialogText = (page: Page) => page.locator('.app-modal:visible .van-dialog_
 describe('configuration on every show', () => {
   it('is fetched again on every show; an answer with another code leaves the record, the app state and "_IOSAPPSTORE"', async () => {
     await standIn.script({ path: CONFIG, times: 1, data: { auditVersion: '105', kefuUrl: 'https://chat.test/a' } })
-    const { page, context } = await openApp(browser, '', { userAgent: IPHONE_UA, bridge: { versionCode: '105' } })
+    const { page } = await session.open('', { userAgent: IPHONE_UA, bridge: { versionCode: '105' } })
     await expect.poll(() => stored(page, '_IOSAPPSTORE')).toBe(1)
     expect(await stored(page, 'wxConfig')).toEqual({ auditVersion: '105', kefuUrl: 'https://chat.test/a' })
 
@@ -52,7 +49,6 @@ describe('configuration on every show', () => {
     await standIn.reset()
     await hideAndShow(page)
     await expect.poll(async () => (await stored(page, 'wxConfig'))?.kefuUrl).toBe(KEFU)
-    await context.close()
   })
 
   it.each([
@@ -60,11 +56,10 @@ describe('configuration on every show', () => {
     ['Android', 0, ANDROID_UA],
   ])('sets "_IOSAPPSTORE" on %s, whose installed build is the one under review, to %s', async (_, flag, userAgent) => {
     await standIn.script({ path: CONFIG, data: { auditVersion: 105 } })
-    const { page, context } = await openApp(browser, '', { userAgent, bridge: { versionCode: '105' } })
+    const { page } = await session.open('', { userAgent, bridge: { versionCode: '105' } })
     await expect.poll(() => stored(page, '_IOSAPPSTORE')).toBe(flag)
     await page.waitForTimeout(200)
     expect(await stored(page, '_IOSAPPSTORE')).toBe(flag)
-    await context.close()
   })
 })
 
@@ -73,7 +68,7 @@ describe('the link the app was opened with', () => {
     [`path=${GOODS}&goods_id=7&activity_id=0&sku_id=3&bargain_id=0`, `${GOODS}?goods_id=7&activity_id=0&sku_id=3&bargain_id=0`],
     [`bargain_id=0&sku_id=3&path=${GOODS}&activity_id=%E6%B4%BB%E5%8A%A8&goods_id=7`, `${GOODS}?goods_id=7&activity_id=%E6%B4%BB%E5%8A%A8&sku_id=3&bargain_id=0`],
   ])('with the query %s opens %s over the home tab, once', async (query, opened) => {
-    const { page, context } = await openApp(browser, '', { bridge: { launchArguments: `zorbel://open?${query}` } })
+    const { page } = await session.open('', { bridge: { launchArguments: `zorbel://open?${query}` } })
     await waitForRoute(page, GOODS)
     expect(await page.evaluate(() => location.hash)).toBe('#' + opened)
     expect(await openCount(page, HOME)).toBe(1)
@@ -82,42 +77,39 @@ describe('the link the app was opened with', () => {
     await page.waitForTimeout(300)
     expect(await openCount(page, GOODS)).toBe(1)
     expect(await page.evaluate(() => (window as any).__ZORBEL_BRIDGE__.callsOf('setLaunchArguments').map((call: any) => call.args))).toEqual([['']])
-    await context.close()
   })
 
   it.each([
     ['a screen that needs a login, while signed out', '/pages/my/myInformaltion/myInformaltion', LOGIN],
     ['no registered screen', '/pages/service-message/message/message-type/index', HOME],
   ])('opens the router\'s choice for %s', async (_, path, expected) => {
-    const { page, errors, context } = await openApp(browser, '', { bridge: { launchArguments: `zorbel://open?path=${path}&goods_id=1` } })
+    const { page, errors } = await session.open('', { bridge: { launchArguments: `zorbel://open?path=${path}&goods_id=1` } })
     await waitForRoute(page, expected)
     await page.waitForTimeout(300)
     expect(await topRoute(page)).toBe(expected)
     expect(await openCount(page, path)).toBe(0)
     expect(errors).toEqual([])
-    await context.close()
   })
 })
 
 describe('push socket', () => {
   async function connected() {
-    const app = await openApp(browser)
+    const app = await session.open()
     await expect.poll(async () => (await standIn.sockets()).open).toBe(1)
     return app
   }
 
   it('hands a carpool push to the app state at once, and ignores one whose type is text', async () => {
-    const { page, context } = await connected()
+    const { page } = await connected()
     await standIn.push({ type: '3', msg: '文本类型' })
     await page.waitForTimeout(300)
     expect((await appState(page)).carpoolLottery).toBeNull()
     await standIn.push({ type: 3, msg: '拼车已开奖' })
     await expect.poll(async () => (await appState(page)).carpoolLottery).toEqual({ type: 3, msg: '拼车已开奖' })
-    await context.close()
   })
 
   it('connects again 5000 ms after the connection drops, with one socket delivering each push once; a close with 1000 ends it', async () => {
-    const { page, context } = await connected()
+    const { page } = await connected()
     const dropped = Date.now()
     await standIn.closeSockets(1006)
     await expect.poll(async () => (await standIn.sockets()).open, { timeout: 10_000 }).toBe(1)
@@ -130,7 +122,6 @@ describe('push socket', () => {
     await standIn.closeSockets(1000)
     await page.waitForTimeout(6000)
     expect((await standIn.sockets()).open).toBe(0)
-    await context.close()
   }, 40_000)
 })
 
@@ -138,32 +129,30 @@ describe('full-app update', () => {
   it('offers the download of a newer version and opens the download page on Android', async () => {
     await standIn.script({ path: CONFIG, data: { versionUpdate: '105,https://apps.test/zorbel', appDownload: APP_URL + 'download' } })
     // The minors notice ("Tip") was dismissed before, so nothing covers the prompt.
-    const { page, context } = await openApp(browser, '', { bridge: { versionCode: '104' }, storage: { Tip: false } })
+    const { page } = await session.open('', { bridge: { versionCode: '104' }, storage: { Tip: false } })
     await expect.poll(() => dialogText(page)).toBe('新版本已经准备好，点击立即下载')
     expect(await page.locator('.app-modal:visible .van-dialog__cancel').count()).toBe(0)
     const [download] = await Promise.all([
-      context.waitForEvent('page'),
+      page.context().waitForEvent('page'),
       page.locator('.app-modal:visible').getByRole('button', { name: '立即下载' }).click(),
     ])
     await download!.waitForLoadState()
     expect(download!.url()).toBe(APP_URL + 'download')
-    await context.close()
   })
 
   it('shows nothing when the installed version is the offered one', async () => {
     await standIn.script({ path: CONFIG, data: { versionUpdate: '104,https://apps.test/zorbel', appDownload: APP_URL + 'download' } })
-    const { page, context } = await openApp(browser, '', { bridge: { versionCode: '104' } })
+    const { page } = await session.open('', { bridge: { versionCode: '104' } })
     await expect.poll(configCalls).toBe(1)
     await page.waitForTimeout(500)
     expect(await page.locator('.app-modal:visible').count()).toBe(0)
-    await context.close()
   })
 })
 
 describe('maintenance', () => {
   it('shows the maintenance text, keeps the screen on back, and hands over to the home tab once the backend is back', async () => {
     for (const path of [CONFIG, PROBE]) await standIn.script({ path, code: 1001, msg: '维护', data: '系统维护中' })
-    const { page, errors, context } = await openApp(browser)
+    const { page, errors } = await session.open()
     await waitForRoute(page, MAINTAIN)
     await expect.poll(() => topScreen(page).locator('.maintain__text').innerText()).toBe('系统维护中')
     await expect.poll(async () => (await standIn.requests(PROBE)).length).toBe(1)
@@ -192,7 +181,6 @@ describe('maintenance', () => {
     expect(await openCount(page, MAINTAIN)).toBe(0)
     await expect.poll(async () => (await appState(page)).maintain).toEqual({ code: 1 })
     expect(errors).toEqual([])
-    await context.close()
   })
 })
 
@@ -202,7 +190,7 @@ describe('customer service', () => {
     ['nothing for an address that is no web page', 'javascript:alert(1)', null],
   ])('embeds %s below its own bar', async (_, kefuUrl, src) => {
     await standIn.script({ path: CONFIG, data: { kefuUrl } })
-    const { page, context } = await openApp(browser)
+    const { page } = await session.open()
     await expect.poll(async () => (await stored(page, 'wxConfig'))?.kefuUrl).toBe(kefuUrl)
     await page.evaluate((path) => { location.hash = '#' + path }, CUSTOMER)
     await waitForRoute(page, CUSTOMER)
@@ -220,6 +208,5 @@ describe('customer service', () => {
       ])
       expect(frame!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height - 1)
     }
-    await context.close()
   })
 })

@@ -1,12 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import type { BridgeDouble, BridgeScript } from '../../src/platform/bridge/double'
-import { APP_URL, hideAndShow, launchBrowser, openApp, standIn, topScreen, waitForRoute, type LoggedRequest } from './support'
+import { APP_URL, hideAndShow, standIn, topScreen, useAppSession, waitForRoute, type LoggedRequest } from './support'
 
-let browser: Browser
-beforeAll(async () => { browser = await launchBrowser() })
-afterAll(async () => { await browser?.close() })
-beforeEach(async () => { await standIn.reset() })
+const session = useAppSession()
 
 const DETAIL = '/pages/index/luckyBag/luckyBagDetails'
 const LOGIN = '/pages/tabBar/singIn/singIn'
@@ -31,7 +28,7 @@ const bridgeCalls = (page: Page, name: string) =>
   page.evaluate((wanted) => (window.__ZORBEL_BRIDGE__ as unknown as BridgeDouble).calls.filter((call) => call.name === wanted).map((call) => call.args), name)
 
 async function openDetail(options: { storage?: Record<string, unknown>; bridge?: Partial<BridgeScript> } = {}) {
-  const app = await openApp(browser, `#${DETAIL}`, { storage: options.storage ?? SIGNED_IN, bridge: options.bridge })
+  const app = await session.open(`#${DETAIL}`, { storage: options.storage ?? SIGNED_IN, bridge: options.bridge })
   await waitForRoute(app.page, DETAIL)
   // The goods have arrived once the carousel shows.
   await topScreen(app.page).locator('.lucky-bag__slide').first().waitFor()
@@ -57,7 +54,7 @@ const pay = (page: Page) => cashier(page).getByRole('button', { name: '立即支
 
 describe('drawing while signed out', () => {
   it('asks for the login first and opens the login screen on confirm', async () => {
-    const { page, context } = await openDetail({ storage: { Tip: false, lucky_goods: BAG } })
+    const { page } = await openDetail({ storage: { Tip: false, lucky_goods: BAG } })
     await screen(page).locator('.lucky-bag__draw', { hasText: '来一发' }).click()
     const dialog = page.locator('.app-modal:visible')
     await expect.poll(() => dialog.locator('.van-dialog__header').innerText()).toBe('未登陆')
@@ -66,7 +63,6 @@ describe('drawing while signed out', () => {
     await waitForRoute(page, LOGIN)
     expect(await standIn.requests('/v1/vt/openBox/getLucky')).toHaveLength(0)
     expect(await standIn.requests(COUPONS)).toHaveLength(0)
-    await context.close()
   })
 })
 
@@ -86,7 +82,7 @@ const prize = (recordId: number, level: number, goodsName = `奖品${recordId}`)
 
 describe('paying from the balance', () => {
   it('sends one draw for five draws, shows the prizes face down, turns them all and consigns two for their buy-back', async () => {
-    const { page, context, errors } = await openDetail()
+    const { page, errors } = await openDetail()
     await openCashier(page, '五连发')
     expect(await cashier(page).locator('.cashier__amount').innerText()).toContain('49.50')
     await pay(page)
@@ -115,7 +111,6 @@ describe('paying from the balance', () => {
     expect((await heldItems()).map((item) => item.id)).toEqual(won.slice(2).map((item) => item.id))
     expect((await wallet()).balance).toBeCloseTo(100 - 49.5 + credit, 10)
     expect(errors).toEqual([])
-    await context.close()
   })
 
   // 5.94 × 5 is 29.700000000000003 in floating point, as 9.90 × 3 is.
@@ -125,7 +120,7 @@ describe('paying from the balance', () => {
   ])('against five draws at 5.94, a balance of %s', async (_, balance, accepted) => {
     await standIn.script({ path: BALANCE, data: { balanceOutstanding: balance } })
     await standIn.script({ path: DRAW, data: [1, 2, 3, 4, 5].map((n) => prize(n, 4)) })
-    const { page, context } = await openDetail({ storage: { ...SIGNED_IN, lucky_goods: { ...BAG, price: 5.94 } } })
+    const { page } = await openDetail({ storage: { ...SIGNED_IN, lucky_goods: { ...BAG, price: 5.94 } } })
     await openCashier(page, '五连发')
     await cashier(page).getByRole('button', { name: '显示余额' }).click()
     await expect.poll(() => cashier(page).locator('.cashier__balance').innerText()).toBe(`￥${Number(balance).toFixed(2)}`)
@@ -137,7 +132,6 @@ describe('paying from the balance', () => {
       expect(await cashier(page).isVisible()).toBe(true)
     }
     expect(await standIn.requests(DRAW)).toHaveLength(accepted ? 1 : 0)
-    await context.close()
   })
 })
 
@@ -156,7 +150,7 @@ describe('topping up on the spot', () => {
   it('pays five draws with a 5.00 coupon by Alipay: a top-up of 44.50, confirmed, then the draw', async () => {
     await standIn.post('/wallet', { balance: 0 })
     await standIn.script({ path: COUPONS, data: [FIVE_OFF] })
-    const { page, context } = await openDetail()
+    const { page } = await openDetail()
     await openCashier(page, '五连发')
     await applyCoupon(page)
     await chooseMethod(page, '支付宝')
@@ -179,14 +173,13 @@ describe('topping up on the spot', () => {
     // The top-up paid exactly what the draw cost.
     expect((await wallet()).balance).toBe(0)
     expect(await heldItems()).toHaveLength(5)
-    await context.close()
   })
 
   it.each([
     ['cancel', '取消支付'],
     ['fail', '支付失败,请稍后重试'],
   ] as const)('draws nothing when the payment ends in "%s", says "%s" and lets the user pay again', async (payment, text) => {
-    const { page, context } = await openDetail({ bridge: { payment } })
+    const { page } = await openDetail({ bridge: { payment } })
     await openCashier(page, '来一发')
     await chooseMethod(page, '支付宝')
     await pay(page)
@@ -195,15 +188,14 @@ describe('topping up on the spot', () => {
     expect(await standIn.requests(DRAW)).toHaveLength(0)
     await pay(page)
     await expect.poll(async () => (await standIn.requests(TOP_UP)).length).toBe(2)
-    await context.close()
   })
 
   it('opens the "Adapay" link, confirms the order once when the app is shown again, then draws', async () => {
     await standIn.post('/wallet', { rechargeChannel: 'Adapay' })
-    const { page, context } = await openDetail()
+    const { page } = await openDetail()
     await openCashier(page, '五连发')
     await chooseMethod(page, '支付宝')
-    const [checkout] = await Promise.all([context.waitForEvent('page'), pay(page)])
+    const [checkout] = await Promise.all([page.context().waitForEvent('page'), pay(page)])
     const [order] = (await wallet()).topUpOrders
     expect(checkout!.url()).toBe(`${APP_URL}__stand-in/adapay?orderNo=${order!.orderNo}`)
     await checkout!.close()
@@ -219,7 +211,6 @@ describe('topping up on the spot', () => {
     await page.waitForTimeout(400)
     expect(await standIn.requests(CONFIRM)).toHaveLength(1)
     expect(await standIn.requests(DRAW)).toHaveLength(1)
-    await context.close()
   })
 
   it.each([
@@ -233,21 +224,20 @@ describe('topping up on the spot', () => {
       await standIn.script({ path, delayMs: 700, data: { orderNo: 'CZ-SLOW', thirdOrderNo: 'T-SLOW', paymentChannel: 'alipay', aliMsg: 'alipay_sdk=slow' } })
       await standIn.script({ path: CONFIRM, data: null })
     }
-    const { page, context } = await openDetail()
+    const { page } = await openDetail()
     await openCashier(page, '五连发')
     await chooseMethod(page, method)
     for (let tap = 0; tap < 5; tap++) await pay(page)
     await expect.poll(() => cards(page).count(), { timeout: 10_000 }).toBe(5)
     expect(await standIn.requests(path)).toHaveLength(1)
     expect(await standIn.requests(DRAW)).toHaveLength(1)
-    await context.close()
   })
 })
 
 describe('the lucky value', () => {
   it('claims the super-rare item at once when the value reaches the bag\'s thresholds, and reads the value again', async () => {
     await standIn.post('/lucky', { bagId: 1, luckyNum: 160 })
-    const { page, context } = await openDetail()
+    const { page } = await openDetail()
     await expect.poll(() => screen(page).locator('.lucky-row__count').innerText()).toBe('160/80')
     await screen(page).getByRole('button', { name: '领取' }).click()
     await expect.poll(() => cards(page).count()).toBe(1)
@@ -257,12 +247,11 @@ describe('the lucky value', () => {
     await page.locator('.card-reveal__back').click()
     await expect.poll(() => screen(page).locator('.lucky-row__count').innerText()).toBe('0/80')
     expect(await heldItems()).toMatchObject([{ level: 1 }])
-    await context.close()
   })
 
   it('asks first below the super-rare threshold, and keeps the dialog when the claim is refused', async () => {
     await standIn.post('/lucky', { bagId: 1, luckyNum: 60 })
-    const { page, context } = await openDetail({ storage: { ...SIGNED_IN, lucky_goods: { ...BAG, emperorNum: 50 } } })
+    const { page } = await openDetail({ storage: { ...SIGNED_IN, lucky_goods: { ...BAG, emperorNum: 50 } } })
     await expect.poll(() => screen(page).locator('.lucky-row__count').innerText()).toBe('60/80')
     await screen(page).getByRole('button', { name: '领取' }).click()
     const dialog = screen(page).locator('.claim-dialog')
@@ -272,13 +261,12 @@ describe('the lucky value', () => {
     await expect.poll(() => lastToast(page).innerText()).toBe('幸运值不足')
     expect((await standIn.requests(DRAW)).map(bodyOf)).toEqual([{ bagId: 1, num: 1, type: 1, lucky: 1 }])
     expect(await dialog.isVisible()).toBe(true)
-    await context.close()
   })
 })
 
 describe('the card reveal', () => {
   it('plays the opening video first unless "跳过动画" is on, and hands over to the cards after 4.2 s', async () => {
-    const { page, context } = await openDetail({ storage: { ...SIGNED_IN, _skip_card: false } })
+    const { page } = await openDetail({ storage: { ...SIGNED_IN, _skip_card: false } })
     await openCashier(page, '来一发')
     await pay(page)
     const video = page.locator('.video-ani')
@@ -296,7 +284,6 @@ describe('the card reveal', () => {
     await pay(page)
     await expect.poll(() => page.locator('.card-reveal__grid').isVisible()).toBe(true)
     expect(await video.count()).toBe(0)
-    await context.close()
   })
 })
 
@@ -306,7 +293,7 @@ describe('the sheets', () => {
       path: '/v1/vt/lucky/goods/queryGoodsId',
       data: { picture: 'goods/p.png', goodsName: '星空·限定金装', brand: 'Zorbel潮玩', ip: 'Zorbel原创', series: '星空系列', issuePrice: 599, description: '<p>限量发售</p><img src="x" onerror="window.__pwned=1"><script>window.__pwned=2</script>' },
     })
-    const { page, context } = await openDetail()
+    const { page } = await openDetail()
     await screen(page).locator('.lucky-bag__slide').first().click()
     const sheet = screen(page).locator('.goods-profile')
     await expect.poll(() => sheet.locator('.rich-html-view').innerText()).toBe('限量发售')
@@ -318,11 +305,10 @@ describe('the sheets', () => {
     await screen(page).locator('.lucky-bag__slide').first().click()
     await expect.poll(() => sheet.isVisible()).toBe(true)
     expect(await standIn.requests('/v1/vt/lucky/goods/queryGoodsId')).toHaveLength(1)
-    await context.close()
   })
 
   it('opens the rules from "规则" again after a close, and the buyer\'s notice with the bag\'s buy-back rate', async () => {
-    const { page, context } = await openDetail()
+    const { page } = await openDetail()
     const rules = screen(page).locator('.lucky-rules')
     for (let round = 0; round < 2; round++) {
       await screen(page).locator('.lucky-bag__tool', { hasText: '规则' }).click()
@@ -340,6 +326,5 @@ describe('the sheets', () => {
     await waitForRoute(page, '/pages/web-view/buy-rules/index')
     expect(page.url()).toContain('recoveryDiscount=7')
     expect((await screen(page).innerText()).match(/70％/g)).toHaveLength(2)
-    await context.close()
   })
 })

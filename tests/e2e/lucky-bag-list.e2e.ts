@@ -1,17 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launchBrowser, openApp, pullDown, standIn, topRoute, topScreen, waitForRoute } from './support'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { pullDown, standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
 
-let browser: Browser
-beforeAll(async () => { browser = await launchBrowser() })
-afterAll(async () => { await browser?.close() })
-beforeEach(async () => { await standIn.reset() })
+const session = useAppSession()
 
 const LIST = '/pages/index/fortuneBag/fortuneBag'
 const BAGS = '/v1/vt/lucky/bag/list'
 
 async function openList(query: string, options: { hasTouch?: boolean } = {}) {
-  const app = await openApp(browser, `#${LIST}${query}`, { storage: { Tip: false }, ...options })
+  const app = await session.open(`#${LIST}${query}`, { storage: { Tip: false }, ...options })
   await waitForRoute(app.page, LIST)
   return app
 }
@@ -27,7 +24,7 @@ describe('lucky-bag list', () => {
     ['?type=1&isAdv=', '福袋', true, () => '#/pages/index/luckyBag/luckyBagDetails'],
     ['?type=2', '一番赏', false, () => '#/pages/vtJackpot/aReward/aReward'],
   ])('with %s reads "%s", marks the cards: %s, and hands the tapped bag to its screen', async (query, title, badge, address) => {
-    const { page, context } = await openList(query)
+    const { page } = await openList(query)
     await expect.poll(() => cards(page).count()).toBe(15)
     expect(await topScreen(page).locator('.zu-custom__title').innerText()).toBe(title)
     expect(await cards(page).first().locator('.bag-card__badge').count()).toBe(badge ? 1 : 0)
@@ -35,43 +32,38 @@ describe('lucky-bag list', () => {
     await cards(page).nth(1).click()
     await expect.poll(async () => (await stored(page, 'lucky_goods'))?.titleName).toBe(titleName)
     await expect.poll(() => page.url()).toContain(address((await stored(page, 'lucky_goods')).id))
-    await context.close()
   })
 
   it('asks for type 1 when the query has none, with the paging fields', async () => {
-    const { page, context } = await openList('')
+    const { page } = await openList('')
     await expect.poll(() => cards(page).count()).toBe(15)
     expect((await listRequests())[0]!.fields).toEqual({ pageNo: '1', page: '1', pagesize: '15', pageSize: '15', type: '1', isAdv: '' })
     expect(await topScreen(page).locator('.zu-custom__title').innerText()).toBe('福袋')
-    await context.close()
   })
 
   it('stores the bag of a list of another kind and opens nothing', async () => {
     await standIn.script({ path: BAGS, match: { type: 3 }, data: { records: [{ id: 90, picture: 'goods/bag-90.svg', titleName: '神秘福袋', price: 5, type: 3 }], pages: 1 } })
-    const { page, context } = await openList('?type=3')
+    const { page } = await openList('?type=3')
     await cards(page).first().click()
     await expect.poll(async () => (await stored(page, 'lucky_goods'))?.id).toBe(90)
     await page.waitForTimeout(300)
     expect(await topRoute(page)).toBe(LIST)
     expect(await topScreen(page).locator('.zu-empty').innerText()).toBe('已加载全部数据')
-    await context.close()
   })
 
   it('shows "暂无数据" without the footer for an empty list', async () => {
     await standIn.script({ path: BAGS, data: { records: [], pages: 0 } })
-    const { page, context } = await openList('?type=1')
+    const { page } = await openList('?type=1')
     await expect.poll(() => topScreen(page).locator('.van-empty').innerText()).toBe('暂无数据')
     expect(await topScreen(page).locator('.zu-empty').count()).toBe(0)
-    await context.close()
   })
 
   it('keeps its list on a pull-down', async () => {
-    const { page, context } = await openList('?type=2', { hasTouch: true })
+    const { page } = await openList('?type=2', { hasTouch: true })
     await expect.poll(() => cards(page).count()).toBe(15)
     await pullDown(page)
     await page.waitForTimeout(500)
     expect(await listRequests()).toHaveLength(1)
     expect(await cards(page).count()).toBe(15)
-    await context.close()
   })
 })

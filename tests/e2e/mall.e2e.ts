@@ -1,13 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { launchBrowser, openApp, standIn, topScreen, waitForRoute } from './support'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { standIn, topScreen, useAppSession, waitForRoute } from './support'
 
-let browser: Browser
-let context: BrowserContext | undefined
-beforeAll(async () => { browser = await launchBrowser() })
-afterAll(async () => { await browser?.close() })
-beforeEach(async () => { await standIn.reset() })
-afterEach(async () => { await context?.close(); context = undefined })
+const session = useAppSession()
 
 const MALL = '/pages/tabBar/goodsShop/goodsShop'
 const GOODS = '/v1/goods/queryGoodsListByBoxType'
@@ -25,8 +20,7 @@ async function openMall(storage: Record<string, unknown> = {}): Promise<Page> {
   await standIn.script({ path: '/v1/goods/brandList', data: [{ id: 1, name: 'A' }, { id: 2, name: 'B' }] })
   await standIn.script({ path: GOODS, match: { brandId: 1, pageNo: 1 }, data: { records: page1OfA, pages: 2 } })
   await standIn.script({ path: GOODS, match: { brandId: 2, pageNo: 1 }, data: { records: [card('B-1'), card('B-2')], pages: 1 } })
-  const app = await openApp(browser, `#${MALL}`, { storage: { Tip: false, ...storage } })
-  context = app.context
+  const app = await session.open(`#${MALL}`, { storage: { Tip: false, ...storage } })
   await waitForRoute(app.page, MALL)
   await expect.poll(() => cards(app.page).count()).toBe(15)
   return app.page

@@ -1,21 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { SIGNED_IN, openScreen } from './me-support'
-import { launchBrowser, standIn, topRoute, topScreen, waitForRoute, type OpenOptions } from './support'
+import { standIn, topRoute, topScreen, useAppSession, waitForRoute, type OpenOptions } from './support'
 
-let browser: Browser
-let context: BrowserContext | undefined
-beforeAll(async () => { browser = await launchBrowser() })
-afterAll(async () => { await browser?.close() })
-beforeEach(async () => { await standIn.reset() })
-afterEach(async () => { await context?.close(); context = undefined })
+const session = useAppSession()
 
 const ME = '/pages/tabBar/my/my'
 const SUMMARY = '/v1/order/my'
 
 async function openMe(options: OpenOptions = {}) {
-  const app = await openScreen(browser, ME, '', options)
-  context = app.context
+  const app = await openScreen(session, ME, '', options)
   return app
 }
 

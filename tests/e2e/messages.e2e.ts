@@ -1,14 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { SIGNED_IN, openScreen } from './me-support'
-import { launchBrowser, standIn, topScreen, waitForRoute } from './support'
+import { standIn, topScreen, useAppSession, waitForRoute } from './support'
 
-let browser: Browser
-let context: BrowserContext | undefined
-beforeAll(async () => { browser = await launchBrowser() })
-afterAll(async () => { await browser?.close() })
-beforeEach(async () => { await standIn.reset() })
-afterEach(async () => { await context?.close(); context = undefined })
+const session = useAppSession()
 
 const HOME = '/pages/index/myMessagel/myMessagel'
 const NOTICES = '/pages/index/announCement/announCement'
@@ -17,8 +12,7 @@ const ORDER_MESSAGES = '/pages/index/orderMessage/orderMessage'
 const MESSAGE = '/pages/index/essageDetails/essageDetails'
 
 async function open(route: string, query = '') {
-  const app = await openScreen(browser, route, query, { storage: SIGNED_IN })
-  context = app.context
+  const app = await openScreen(session, route, query, { storage: SIGNED_IN })
   return app
 }
 

@@ -1,12 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import type { LuckyBag } from '../../src/common/api/draw-records'
-import { APP_URL, launchBrowser, openApp, standIn, topScreen, waitForRoute, type OpenOptions } from './support'
+import { APP_URL, standIn, topScreen, useAppSession, waitForRoute, type OpenOptions } from './support'
 
-let browser: Browser
-beforeAll(async () => { browser = await launchBrowser() })
-afterAll(async () => { await browser?.close() })
-beforeEach(async () => { await standIn.reset() })
+const session = useAppSession()
 
 const SCREEN = '/pages/vtJackpot/aReward/aReward'
 const CHOOSER = '/pages/vtJackpot/aRewardBox/aRewardBox'
@@ -30,7 +27,7 @@ async function bag(kind: 'random-9.9' | 'ichiban' | 'ichiban-40'): Promise<Lucky
 
 async function openBox(luckyGoods: LuckyBag, options: OpenOptions & { signedIn?: boolean } = {}) {
   const storage = { Tip: false, lucky_goods: luckyGoods, ...(options.signedIn === false ? {} : SIGNED_IN), ...options.storage }
-  const app = await openApp(browser, `#${SCREEN}`, { ...options, storage })
+  const app = await session.open(`#${SCREEN}`, { ...options, storage })
   await waitForRoute(app.page, SCREEN)
   await expect.poll(() => boxLine(app.page)).toMatch(/^第\d+\/ \d+箱$/)
   return app
@@ -59,7 +56,7 @@ async function confirmHold(page: Page) {
 describe('prize-box screen', () => {
   it('lets the server choose the first box, stays on box 1 for "上一箱", and prices 1, 3 and 5 draws of 9.9', async () => {
     const random = await bag('random-9.9')
-    const { page, context } = await openBox(random)
+    const { page } = await openBox(random)
     expect(await boxLine(page)).toBe(`第1/ ${random.boxNum}箱`)
     expect(await boxRequests()).toEqual([{ bagId: String(random.id), boxNumber: '' }])
     await screen(page).getByText('上一箱').click()
@@ -70,12 +67,11 @@ describe('prize-box screen', () => {
     expect(await topScreen(page).locator('.a-reward__hold').count()).toBe(0)
     await expect.poll(() => topScreen(page).locator('.goods-card').count()).toBe(6)
     expect(await topScreen(page).locator('.goods-card__note').allInnerTexts()).toEqual(['1-10抽完随机送', '11-20抽完随机送'])
-    await context.close()
   })
 
   it('steps to the next box and shows the draws made from it', async () => {
     const ichiban = await bag('ichiban')
-    const { page, context } = await openBox(ichiban)
+    const { page } = await openBox(ichiban)
     await screen(page).getByText('下一箱').click()
     await expect.poll(() => boxLine(page)).toBe('第2/ 10箱')
     await expect.poll(() => leftLine(page)).toBe('本箱还剩14/ 20')
@@ -83,11 +79,10 @@ describe('prize-box screen', () => {
     await expect.poll(() => topScreen(page).locator('.record-row').count()).toBe(6)
     expect(await topScreen(page).locator('.record-row__position').first().innerText()).toBe('第6发')
     expect(await topScreen(page).locator('.a-reward__draw').count()).toBe(0)
-    await context.close()
   })
 
   it('shows the hold rules from the note without holding, and the game rules of the kind', async () => {
-    const { page, context } = await openBox(await bag('ichiban'))
+    const { page } = await openBox(await bag('ichiban'))
     await screen(page).getByLabel('抱箱规则').click()
     await expect.poll(() => page.locator('.reward-rules:visible').innerText()).toContain('抱箱规则')
     expect(await page.locator('.reward-rules:visible').innerText()).toContain('180s')
@@ -97,11 +92,10 @@ describe('prize-box screen', () => {
     await expect.poll(() => page.locator('.reward-rules:visible .reward-rules__title').innerText()).toBe('一番赏规则说明')
     expect(await page.locator('.reward-rules:visible li').count()).toBe(7)
     expect(await standIn.requests('/v1/vt/reward/isHoldingBox')).toEqual([])
-    await context.close()
   })
 
   it('asks a signed-out user to log in before a draw or a hold, and sends nothing', async () => {
-    const { page, context } = await openBox(await bag('ichiban'), { signedIn: false })
+    const { page } = await openBox(await bag('ichiban'), { signedIn: false })
     for (const control of [screen(page).locator('.a-reward__draw').first(), screen(page).locator('.a-reward__hold')]) {
       await control.click()
       await expect.poll(() => page.locator('.van-dialog:visible').innerText()).toContain('未登陆')
@@ -110,14 +104,13 @@ describe('prize-box screen', () => {
       await expect.poll(() => page.locator('.van-dialog:visible').count()).toBe(0)
     }
     expect((await standIn.requests()).filter((request) => /isHoldingBox|openReward/.test(request.path))).toEqual([])
-    await context.close()
   })
 })
 
 describe('box chooser', () => {
   it('loads a chosen box once, reloads it for its own push only', async () => {
     const big = await bag('ichiban-40')
-    const { page, context } = await openBox(big)
+    const { page } = await openBox(big)
     await screen(page).getByLabel('换箱').click()
     await waitForRoute(page, CHOOSER)
     const cells = topScreen(page).locator('.box-cell')
@@ -137,12 +130,11 @@ describe('box chooser', () => {
     await standIn.push({ type: 5, bagId: big.id + 1, boxNumber: 37 })
     await settle(page)
     expect((await boxRequests()).length).toBe(before + 2)
-    await context.close()
   })
 
   it('hands back box 1 from the back arrow before any choice', async () => {
     const big = await bag('ichiban-40')
-    const { page, context } = await openBox(big)
+    const { page } = await openBox(big)
     await screen(page).getByText('下一箱').click()
     await expect.poll(() => boxLine(page)).toBe('第2/ 40箱')
     await screen(page).getByLabel('换箱').click()
@@ -150,14 +142,13 @@ describe('box chooser', () => {
     await topScreen(page).getByLabel('返回').click()
     await waitForRoute(page, SCREEN)
     await expect.poll(() => boxLine(page)).toBe('第1/ 40箱')
-    await context.close()
   })
 })
 
 describe('drawing and holding', () => {
   it('draws three, rolls three reels on the compositor, consigns the three prizes and shows the box three goods lighter', async () => {
     const ichiban = await bag('ichiban')
-    const { page, context, errors } = await openBox(ichiban)
+    const { page, errors } = await openBox(ichiban)
     expect(await leftLine(page)).toBe('本箱还剩20/ 20')
     const { id: boxId } = (await fetch(`${APP_URL}blind-box-api/api${BOX}?bagId=${ichiban.id}&boxNumber=1`).then((r) => r.json())).data
     await screen(page).getByText('￥ 45', { exact: true }).click()
@@ -210,13 +201,12 @@ describe('drawing and holding', () => {
     expect(await toasts(page)).toContain('寄售成功')
     await expect.poll(() => leftLine(page)).toBe('本箱还剩17/ 20')
     expect(errors).toEqual([])
-    await context.close()
   })
 
   it('holds a box after "是否确认抱箱", asks num × price at the cashier and shows the paid box in the held layout', async () => {
     await standIn.post('/wallet', { balance: 1000 })
     const ichiban = await bag('ichiban')
-    const { page, context } = await openBox(ichiban)
+    const { page } = await openBox(ichiban)
     await screen(page).getByText('下一箱').click()
     await expect.poll(() => leftLine(page)).toBe('本箱还剩14/ 20')
     // One tap, one hold: a double tap asks once.
@@ -232,12 +222,11 @@ describe('drawing and holding', () => {
     expect((await bodies(DRAW))[0]).toMatchObject({ num: 14, isHoldingBox: true })
     await result(page).getByText('关闭', { exact: true }).click()
     await expect.poll(() => leftLine(page)).toBe('本箱还剩0/ 20')
-    await context.close()
   })
 
   it('releases a hold whose payment was cancelled, and shows the next ordinary draw on reels', async () => {
     const ichiban = await bag('ichiban')
-    const { page, context } = await openBox(ichiban, { bridge: { payment: 'cancel' } })
+    const { page } = await openBox(ichiban, { bridge: { payment: 'cancel' } })
     await screen(page).locator('.a-reward__hold').click()
     await confirmHold(page)
     await expect.poll(() => cashierAmount(page)).toBe('￥300.00')
@@ -261,7 +250,6 @@ describe('drawing and holding', () => {
     await expect.poll(() => result(page).locator('.reel').count()).toBe(1)
     expect(await result(page).locator('.held-item').count()).toBe(0)
     expect((await bodies(DRAW)).at(-1)).toMatchObject({ num: 1, isHoldingBox: false })
-    await context.close()
   })
 })
 

@@ -1,14 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { SIGNED_IN, openScreen } from './me-support'
-import { launchBrowser, standIn, topRoute, topScreen, waitForRoute } from './support'
+import { standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
 
-let browser: Browser
-let context: BrowserContext | undefined
-beforeAll(async () => { browser = await launchBrowser() })
-afterAll(async () => { await browser?.close() })
-beforeEach(async () => { await standIn.reset() })
-afterEach(async () => { await context?.close(); context = undefined })
+const session = useAppSession()
 
 const ME = '/pages/tabBar/my/my'
 const PROFILE = '/pages/my/myInformaltion/myInformaltion'
@@ -23,8 +18,7 @@ const PICTURE = {
 
 /** The profile opened from the me tab's header, so that a back returns there. */
 async function openProfile() {
-  const app = await openScreen(browser, ME, '', { storage: SIGNED_IN })
-  context = app.context
+  const app = await openScreen(session, ME, '', { storage: SIGNED_IN })
   await topScreen(app.page).locator('.me-header').click()
   await waitForRoute(app.page, PROFILE)
   return app

@@ -1,13 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { launchBrowser, openApp, standIn, topScreen, waitForRoute } from './support'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { standIn, topScreen, useAppSession, waitForRoute } from './support'
 
-let browser: Browser
-let context: BrowserContext | undefined
-beforeAll(async () => { browser = await launchBrowser() })
-afterAll(async () => { await browser?.close() })
-beforeEach(async () => { await standIn.reset() })
-afterEach(async () => { await context?.close(); context = undefined })
+const session = useAppSession()
 
 const SEARCH = '/pages/index/seArch/seArch'
 const RESULTS = '/pages/index/searchResult/searchResult'
@@ -17,8 +12,7 @@ const field = (page: Page) => topScreen(page).getByRole('searchbox')
 const found = async () => (await standIn.requests(FIND)).map((request) => request.fields)
 
 async function openSearch(): Promise<Page> {
-  const app = await openApp(browser, `#${SEARCH}`, { storage: { Tip: false } })
-  context = app.context
+  const app = await session.open(`#${SEARCH}`, { storage: { Tip: false } })
   await waitForRoute(app.page, SEARCH)
   return app.page
 }
@@ -84,8 +78,7 @@ describe('goods-list template', () => {
   const TEMPLATE = '/pages/goods/goodslist/goods-search/index'
 
   it('has no search endpoint: a confirmed search sends nothing and leaves no spinner, but is kept in the stored history', async () => {
-    const app = await openApp(browser, `#${TEMPLATE}?keyWords=abc`, { storage: { Tip: false } })
-    context = app.context
+    const app = await session.open(`#${TEMPLATE}?keyWords=abc`, { storage: { Tip: false } })
     const { page } = app
     await waitForRoute(page, TEMPLATE)
     expect(await field(page).inputValue()).toBe('abc')

@@ -1,11 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { APP_URL, launchBrowser, openApp, standIn, topScreen, waitForRoute } from './support'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { APP_URL, topScreen, useAppSession, waitForRoute } from './support'
 
-let browser: Browser
-beforeAll(async () => { browser = await launchBrowser() })
-afterAll(async () => { await browser?.close() })
-beforeEach(async () => { await standIn.reset() })
+const session = useAppSession()
 
 const HOME = '/pages/tabBar/home/home'
 const CROPPING = '/pages/brixo-built-in/image-cropping/image-cropping'
@@ -31,7 +28,7 @@ function keepObjectUrls() {
 }
 
 async function openCropping(picture = PICTURE, options: { hasTouch?: boolean } = {}) {
-  const app = await openApp(browser, '', options)
+  const app = await session.open('', options)
   await app.context.addInitScript(keepObjectUrls)
   // A fresh document, so the script above runs before the app's own.
   await app.page.goto('about:blank')
@@ -95,28 +92,26 @@ async function drag(page: Page, by: 'mouse' | 'touch', dx: number) {
 
 describe('image-cropping screen', () => {
   it('hands back a square picture of the chosen size and returns to the opener', async () => {
-    const { page, context, errors } = await openCropping()
+    const { page, errors } = await openCropping()
     const cropped = await confirmCrop(page)
     expect(cropped).toMatchObject({ type: 'image/jpeg', width: 200, height: 200 })
     // The frame lies inside the stand-in's picture: coloured, not the white of an empty area.
     expect(isWhite(cropped.leftMiddle)).toBe(false)
     expect(errors).toEqual([])
-    await context.close()
   })
 
   it.each(['mouse', 'touch'] as const)('moves the picture under the frame with the %s', async (by) => {
-    const { page, context } = await openCropping(PICTURE, { hasTouch: by === 'touch' })
+    const { page } = await openCropping(PICTURE, { hasTouch: by === 'touch' })
     await drag(page, by, 150)
     const cropped = await confirmCrop(page)
     expect(cropped).toMatchObject({ width: 200, height: 200 })
     // Dragged right, the picture no longer reaches the frame's left edge.
     expect(isWhite(cropped.leftMiddle)).toBe(true)
     expect(isWhite(cropped.centre)).toBe(false)
-    await context.close()
   })
 
   it('crops another picture chosen with "重新选择"', async () => {
-    const { page, context } = await openCropping()
+    const { page } = await openCropping()
     const red = Buffer.from(await page.evaluate(() => {
       const canvas = document.createElement('canvas')
       canvas.width = 40
@@ -136,7 +131,6 @@ describe('image-cropping screen', () => {
     const [r, g, b] = cropped.centre
     expect(r).toBeGreaterThan(230)
     expect(Math.max(g!, b!)).toBeLessThan(30)
-    await context.close()
   })
 })
 
@@ -145,7 +139,7 @@ describe('video screen', () => {
     ['an address with "?" and "&", whole', `${APP_URL}static-store/clips/intro.mp4?t=1&s=2`],
     ['no address', ''],
   ])('plays %s, and says so when it cannot', async (_, address) => {
-    const { page, context, errors } = await openApp(browser, `#${VIDEO}${address ? `?src=${encodeURIComponent(address)}` : ''}`)
+    const { page, errors } = await session.open(`#${VIDEO}${address ? `?src=${encodeURIComponent(address)}` : ''}`)
     await waitForRoute(page, VIDEO)
     if (address) {
       await expect.poll(() => page.locator('#videoId').evaluate((video: HTMLVideoElement) => video.src)).toBe(address)
@@ -154,6 +148,5 @@ describe('video screen', () => {
     // The stand-in stores no videos, so neither address can play.
     await expect.poll(() => topScreen(page).getByText('视频无法播放').isVisible()).toBe(true)
     expect(errors).toEqual([])
-    await context.close()
   })
 })

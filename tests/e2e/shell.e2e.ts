@@ -1,12 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { screenRoutes } from '../../src/config/screens'
-import { ANDROID_UA, IPHONE_UA, launchBrowser, openApp, standIn, topRoute, topScreen, waitForRoute } from './support'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { ANDROID_UA, IPHONE_UA, standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
 
-let browser: Browser
-beforeAll(async () => { browser = await launchBrowser() })
-afterAll(async () => { await browser?.close() })
-beforeEach(async () => { await standIn.reset() })
+const session = useAppSession()
 
 const HOME = '/pages/tabBar/home/home'
 const LOGIN = '/pages/tabBar/singIn/singIn'
@@ -19,7 +15,7 @@ const openCount = (page: Page, route: string) => page.locator(`.page-host[data-r
 describe('the frame', () => {
   it('opens on the home tab and keeps each tab as it was left', async () => {
     // The minors notice ("Tip") was dismissed before, so nothing covers the tab bar.
-    const { page, errors, context } = await openApp(browser, '', { storage: { Tip: false } })
+    const { page, errors } = await session.open('', { storage: { Tip: false } })
     await waitForRoute(page, HOME)
     await expect.poll(() => page.locator('.app-tab-bar').innerText()).toMatch(/^首页\s*商城\s*背包\s*我的$/)
     // Mark the home screen's element: the same element must come back, not a new screen.
@@ -31,64 +27,45 @@ describe('the frame', () => {
     expect(await page.evaluate(() => (document.querySelector('.page-host[data-route="/pages/tabBar/home/home"]') as any).__mark)).toBe('kept')
     expect(await openCount(page, HOME)).toBe(1)
     expect(errors).toEqual([])
-    await context.close()
   })
 
   it.each([
     [ANDROID_UA, 'Android'],
     [IPHONE_UA, 'IOS'],
   ])('sends the configuration request with the login, language, platform and serial headers (%#)', async (userAgent, platform) => {
-    const { page, context } = await openApp(browser, '', { userAgent })
+    const { page } = await session.open('', { userAgent })
     await waitForRoute(page, HOME)
     await expect.poll(async () => (await standIn.requests('/v1/instruction/queryByWxConfig')).length).toBeGreaterThan(0)
     const [first] = await standIn.requests('/v1/instruction/queryByWxConfig')
     expect(first!.headers).toMatchObject({ token: '', 'accept-language': 'zh', 'accept-platform': platform, 'accept-serial': '5f1c2a9e8b7d4c3a9e0f1b2c3d4e5f60' })
-    await context.close()
   })
 
   it('opens a typed address over the home tab, and the browser back goes back one', async () => {
-    const { page, context } = await openApp(browser, `#${NOTICE}?id=3`)
+    const { page } = await session.open(`#${NOTICE}?id=3`)
     await waitForRoute(page, NOTICE)
     expect(await openCount(page, HOME)).toBe(1)
     expect(page.url()).toContain(`#${NOTICE}?id=3`)
     await page.goBack()
     await waitForRoute(page, HOME)
     expect(await openCount(page, NOTICE)).toBe(0)
-    await context.close()
   })
 })
 
 describe('the screen registry', () => {
-  it('opens every registered path by its address without a page error', async () => {
-    // Signed in, so the screens that need a login open themselves.
-    const { page, errors, context } = await openApp(browser, '', { storage: { TOKEN: 'demo-token-1001', USER_INFO: { id: 1001 } } })
-    // The maintenance screen leaves by itself unless its probe still hears a maintenance.
-    await standIn.script({ path: '/v1/coupon/userCanCollect', code: 1001, data: '系统维护中' })
-    for (const { path } of screenRoutes) {
-      await page.goto(`http://127.0.0.1:${new URL(page.url()).port}/#${path}`)
-      await page.reload()
-      await waitForRoute(page, path).catch(() => { throw new Error(`${path} did not open`) })
-    }
-    expect(errors.map((error) => error.message)).toEqual([])
-    await context.close()
-  }, 240_000)
-
   it('leaves the current screen when an address names no registered screen', async () => {
-    const { page, context } = await openApp(browser, `#${NOTICE}?id=3`)
+    const { page } = await session.open(`#${NOTICE}?id=3`)
     await waitForRoute(page, NOTICE)
     await page.evaluate(() => { location.hash = '#/pages/service-message/message/message-type/index' })
     await page.waitForTimeout(300)
     expect(await topRoute(page)).toBe(NOTICE)
-    await context.close()
   })
 
   it('opens the login screen for a screen that needs a login while signed out, and a free one as it is', async () => {
-    const { page, context } = await openApp(browser, '#/pages/my/myInformaltion/myInformaltion')
+    const { page } = await session.open('#/pages/my/myInformaltion/myInformaltion')
     await waitForRoute(page, LOGIN)
     expect(await openCount(page, '/pages/my/myInformaltion/myInformaltion')).toBe(0)
     await page.evaluate((notice) => { location.hash = `#${notice}?id=4` }, NOTICE)
     await waitForRoute(page, NOTICE)
-    await context.close()
   })
 })
 
@@ -97,25 +74,23 @@ describe('answers the client handles itself', () => {
     // During a maintenance the backend answers every call with 1001; the answers come once every
     // screen has sent its calls, the home tab's and the list screen's alike.
     await standIn.script({ path: '/*', code: 1001, msg: '维护', data: '系统维护中', delayMs: 800 })
-    const { page, context } = await openApp(browser, '#/pages/index/fortuneBag/fortuneBag?type=1')
+    const { page } = await session.open('#/pages/index/fortuneBag/fortuneBag?type=1')
     await waitForRoute(page, MAINTAIN)
     await page.waitForTimeout(1500)
     expect(await openCount(page, MAINTAIN)).toBe(1)
     expect(await topRoute(page)).toBe(MAINTAIN)
     expect((await standIn.requests('/v1/vt/lucky/bag/list')).filter((r) => r.fields.type === '1')).toHaveLength(1)
-    await context.close()
   })
 
   it('ends the login on code "-202" and opens the login screen once', async () => {
     await standIn.script({ path: '/v1/instruction/queryByWxConfig', code: '-202' })
     await standIn.script({ path: '/v1/vt/lucky/bag/list', code: '-202' })
-    const { page, context } = await openApp(browser, '#/pages/index/fortuneBag/fortuneBag?type=1', { storage: { TOKEN: 'demo-token-1001' } })
+    const { page } = await session.open('#/pages/index/fortuneBag/fortuneBag?type=1', { storage: { TOKEN: 'demo-token-1001' } })
     await waitForRoute(page, LOGIN)
     await expect(lastToast(page).innerText()).resolves.toBe('登录失效，请重新登录')
     expect(await page.evaluate(() => localStorage.getItem('TOKEN'))).toBeNull()
     await page.waitForTimeout(300)
     expect(await openCount(page, LOGIN)).toBe(1)
-    await context.close()
   })
 
   it.each([
@@ -123,22 +98,20 @@ describe('answers the client handles itself', () => {
     [401, '登录失效'],
   ])('toasts HTTP %s as "%s" and navigates nowhere', async (status, text) => {
     await standIn.script({ path: '/v1/instruction/queryByWxConfig', status, raw: 'unavailable' })
-    const { page, context } = await openApp(browser)
+    const { page } = await session.open()
     await waitForRoute(page, HOME)
     await expect.poll(() => lastToast(page).innerText()).toBe(text)
     expect(await topRoute(page)).toBe(HOME)
-    await context.close()
   })
 
   it('takes a configuration body that is not JSON without storing anything', async () => {
     await standIn.script({ path: '/v1/instruction/queryByWxConfig', raw: '<html>proxy error</html>' })
-    const { page, errors, context } = await openApp(browser)
+    const { page, errors } = await session.open()
     await waitForRoute(page, HOME)
     await expect.poll(async () => (await standIn.requests('/v1/instruction/queryByWxConfig')).length).toBe(1)
     await page.waitForTimeout(200)
     expect(await page.evaluate(() => localStorage.getItem('wxConfig'))).toBeNull()
     expect(errors).toEqual([])
-    await context.close()
   })
 })
 
@@ -150,7 +123,7 @@ describe('a paged list', () => {
     for (const [pageNo, from, count] of [[1, 1, 15], [2, 16, 15], [3, 31, 1]]) {
       await standIn.script({ path: '/v1/vt/lucky/bag/list', match: { pageNo }, data: { records: rows(from!, count!), pages: 3 } })
     }
-    const { page, context } = await openApp(browser, '#/pages/index/fortuneBag/fortuneBag?type=1')
+    const { page } = await session.open('#/pages/index/fortuneBag/fortuneBag?type=1')
     const screen = topScreen(page)
     await expect.poll(() => screen.locator('.bag-card').count()).toBe(15)
     // The user keeps scrolling down until the next page shows, as a list only loads once it is laid out.
@@ -167,6 +140,5 @@ describe('a paged list', () => {
     const sent = (await standIn.requests('/v1/vt/lucky/bag/list')).filter((request) => request.fields.type === '1')
     expect(sent.map((request) => request.fields.pageNo)).toEqual(['1', '2', '3'])
     expect(sent[0]!.fields).toMatchObject({ page: '1', pagesize: '15', pageSize: '15', type: '1', isAdv: '' })
-    await context.close()
   })
 })

@@ -1,11 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { APP_URL, IPHONE_UA, launchBrowser, openApp, standIn, topRoute, topScreen, waitForRoute, type OpenOptions } from './support'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { APP_URL, IPHONE_UA, standIn, topRoute, topScreen, useAppSession, waitForRoute, type OpenOptions } from './support'
 
-let browser: Browser
-beforeAll(async () => { browser = await launchBrowser() })
-afterAll(async () => { await browser?.close() })
-beforeEach(async () => { await standIn.reset() })
+const session = useAppSession()
 
 const HOME = '/pages/tabBar/home/home'
 const LOGIN = '/pages/tabBar/singIn/singIn'
@@ -38,7 +35,7 @@ const appLogin = (page: Page) => page.evaluate(() => {
 
 /** Opens the app at the home tab (with a launch query) and types a screen's address, as a user would. */
 async function openOver(route: string, homeQuery = '', options: OpenOptions = {}) {
-  const app = await openApp(browser, `#${HOME}${homeQuery}`, { ...options, storage: { ...NO_TIP, ...options.storage } })
+  const app = await session.open(`#${HOME}${homeQuery}`, { ...options, storage: { ...NO_TIP, ...options.storage } })
   await waitForRoute(app.page, HOME)
   await app.page.evaluate((address) => { location.hash = address }, route)
   await waitForRoute(app.page, route)
@@ -74,7 +71,7 @@ async function expectNoLeak(page: Page, consoleTexts: string[], addresses: strin
 
 describe('registration and password login', () => {
   it('registers with the invite of the shared link, then the password login signs in and the token goes along', async () => {
-    const { page, context, errors } = await openApp(browser, `#${HOME}?inviterId=42`, { storage: NO_TIP })
+    const { page, errors } = await session.open(`#${HOME}?inviterId=42`, { storage: NO_TIP })
     const consoleTexts: string[] = []
     page.on('console', (entry) => consoleTexts.push(entry.text()))
     await waitForRoute(page, HOME)
@@ -119,11 +116,10 @@ describe('registration and password login', () => {
     expect(perfection!.headers.token).toBe(token)
     await expectNoLeak(page, consoleTexts, addresses, ['zorbel88', code])
     expect(errors).toEqual([])
-    await context.close()
   })
 
   it('checks the form in its order and sends nothing while a check fails; the password takes 12 characters', async () => {
-    const { page, context } = await openOver(LOGIN)
+    const { page } = await openOver(LOGIN)
     const cases: Array<[string, string, boolean, string]> = [
       ['', '', false, '手机号不能为空'],
       ['1380013800', 'abc123', true, '手机号格式不正确'],
@@ -146,11 +142,10 @@ describe('registration and password login', () => {
     await field(page, '请输入密码(6~12位字母+数字)').fill('')
     await field(page, '请输入密码(6~12位字母+数字)').pressSequentially('abcdefghijklmn')
     expect(await field(page, '请输入密码(6~12位字母+数字)').inputValue()).toBe('abcdefghijkl')
-    await context.close()
   })
 
   it('shows the answer of a refused login and keeps the screen and the typed values', async () => {
-    const { page, context } = await openOver(LOGIN)
+    const { page } = await openOver(LOGIN)
     await passwordLogin(page, KNOWN.mobile, 'wrong99')
     await expect.poll(() => lastToast(page)).toBe('账号或密码错误')
     await page.waitForTimeout(300)
@@ -158,7 +153,6 @@ describe('registration and password login', () => {
     expect(await field(page, '请输入手机号').inputValue()).toBe(KNOWN.mobile)
     expect(await field(page, '请输入密码(6~12位字母+数字)').inputValue()).toBe('wrong99')
     expect((await appLogin(page)).token).toBe('')
-    await context.close()
   })
 
   it.each([
@@ -167,11 +161,10 @@ describe('registration and password login', () => {
     ['a nickname goes home', '开盒小能手', HOME],
   ])('a login with %s', async (_, nickname, next) => {
     await standIn.script({ path: '/v1/user/login', data: { user: { id: 1001, nickname, mobile: KNOWN.mobile }, token: 'demo-token-1001' } })
-    const { page, context } = await openOver(LOGIN)
+    const { page } = await openOver(LOGIN)
     await passwordLogin(page, KNOWN.mobile, KNOWN.password)
     await waitForRoute(page, next)
     expect(await stored(page, 'TOKEN')).toBe('demo-token-1001')
-    await context.close()
   })
 })
 
@@ -185,7 +178,7 @@ describe('complete profile', () => {
   }
 
   it('"完成" posts the nickname, the birthday and the chosen sex with the token and lands on the home tab', async () => {
-    const { page, context } = await openProfile()
+    const { page } = await openProfile()
     await field(page, '请输入昵称').fill('拆盒达人')
     await field(page, '请选择性别').click()
     const sexPicker = page.locator('.van-popup:visible')
@@ -204,11 +197,10 @@ describe('complete profile', () => {
     const [perfection] = await sent('/v1/user/perfection')
     expect(perfection!.fields).toEqual({ name: '拆盒达人', birthday: date, sex: '2', nationality: '' })
     expect(perfection!.headers.token).toBe('demo-token-1001')
-    await context.close()
   })
 
   it('"跳过" goes home without a request; a refused save keeps the entries', async () => {
-    const { page, context } = await openProfile()
+    const { page } = await openProfile()
     await standIn.script({ path: '/v1/user/perfection', times: 1, code: 0, msg: '昵称已被占用' })
     await field(page, '请输入昵称').fill('拆盒达人')
     await tap(page, '完成')
@@ -219,13 +211,12 @@ describe('complete profile', () => {
     await tap(page, '跳过')
     await waitForRoute(page, HOME)
     expect(await sent('/v1/user/perfection')).toHaveLength(1)
-    await context.close()
   })
 })
 
 describe('SMS code and forgotten password', () => {
   it('signs in with the code the stand-in sent', async () => {
-    const { page, context } = await openOver(LOGIN)
+    const { page } = await openOver(LOGIN)
     await tap(page, '验证码登录')
     await waitForRoute(page, CODE_LOGIN)
     await field(page, '请输入手机号').fill(KNOWN.mobile)
@@ -236,11 +227,10 @@ describe('SMS code and forgotten password', () => {
     expect((await sent('/v1/user/mobileLogin'))[0]!.fields).toEqual({ mobile: KNOWN.mobile, captcha: code, event: 'login' })
     expect((await appLogin(page)).userInfo).toMatchObject({ id: 1001, mobile: KNOWN.mobile })
     expect(await stored(page, 'TOKEN')).toMatch(/^token-1001-/)
-    await context.close()
   })
 
   it('checks the code form in its order, takes 11 phone and 6 code digits, and shows the answer to a wrong code', async () => {
-    const { page, context } = await openOver(CODE_LOGIN)
+    const { page } = await openOver(CODE_LOGIN)
     for (const [mobile, code, notice] of [
       ['', '', '手机号不能为空'],
       ['12345', '', '手机号格式不正确'],
@@ -262,11 +252,10 @@ describe('SMS code and forgotten password', () => {
     await tap(page, '登录')
     await expect.poll(() => lastToast(page)).toBe('验证码错误')
     expect(await topRoute(page)).toBe(CODE_LOGIN)
-    await context.close()
   })
 
   it('sets a new password with an SMS code; the login screen then takes it and refuses the old one', async () => {
-    const { page, context } = await openOver(LOGIN)
+    const { page } = await openOver(LOGIN)
     await tap(page, '忘记密码')
     await waitForRoute(page, FORGOT)
     await field(page, '请输入手机号').fill(KNOWN.mobile)
@@ -284,7 +273,6 @@ describe('SMS code and forgotten password', () => {
     await tap(page, '登录')
     await waitForRoute(page, HOME)
     expect(await stored(page, 'TOKEN')).toMatch(/^token-1001-/)
-    await context.close()
   })
 })
 
@@ -292,7 +280,7 @@ describe('WeChat app login', () => {
   const NEW_WECHAT = { openId: 'wx-openid-new', unionId: 'union-new', nickName: '微信用户', avatarUrl: 'https://wx.test/a.png', gender: 1 }
 
   it('answered 5 puts the phone binding in place of the login screen; the binding signs in and completes the profile', async () => {
-    const { page, context } = await openOver(LOGIN, '', { bridge: { wechatLogin: { code: 'c1', userInfo: NEW_WECHAT } } })
+    const { page } = await openOver(LOGIN, '', { bridge: { wechatLogin: { code: 'c1', userInfo: NEW_WECHAT } } })
     await topScreen(page).getByLabel('微信登录').click()
     await waitForRoute(page, BIND_PHONE)
     expect(page.url()).toContain(`${BIND_PHONE}?openId=wx-openid-new`)
@@ -316,26 +304,23 @@ describe('WeChat app login', () => {
     // The login screen was replaced: back from the profile step leads below it.
     await page.evaluate(() => history.back())
     await waitForRoute(page, HOME)
-    await context.close()
   })
 
   it('signs a bound WeChat account in, shows the answer, and goes back to the screen below the login screen', async () => {
     const bound = { ...NEW_WECHAT, openId: 'wx-openid-1001' }
-    const { page, context } = await openOver(LOGIN, '', { bridge: { wechatLogin: { code: 'c1', userInfo: bound } } })
+    const { page } = await openOver(LOGIN, '', { bridge: { wechatLogin: { code: 'c1', userInfo: bound } } })
     await topScreen(page).getByLabel('微信登录').click()
     await expect.poll(() => lastToast(page)).toBe('登录成功')
     await waitForRoute(page, HOME)
     expect((await appLogin(page)).userInfo).toMatchObject({ id: 1001 })
-    await context.close()
   })
 
   it('from the SMS-code screen sends the client fields and goes to the home tab', async () => {
     const bound = { ...NEW_WECHAT, openId: 'wx-openid-1001' }
-    const { page, context } = await openOver(CODE_LOGIN, '', { bridge: { wechatLogin: { code: 'c1', userInfo: bound } } })
+    const { page } = await openOver(CODE_LOGIN, '', { bridge: { wechatLogin: { code: 'c1', userInfo: bound } } })
     await topScreen(page).getByLabel('微信登录').click()
     await waitForRoute(page, HOME)
     expect((await sent('/v1/user/mobileThirdLogin'))[0]!.fields).toMatchObject({ openId: 'wx-openid-1001', clientId: '', appSystem: '2' })
-    await context.close()
   })
 
   it.each([
@@ -343,24 +328,22 @@ describe('WeChat app login', () => {
     ['the phone offers no WeChat login', { loginProviders: [] }, null],
     ['the WeChat login fails', { wechatLogin: 'fail' as const }, null],
   ])('sends nothing when %s', async (_, bridge, notice) => {
-    const { page, context } = await openOver(LOGIN, '', { bridge })
+    const { page } = await openOver(LOGIN, '', { bridge })
     await topScreen(page).getByLabel('微信登录').click()
     if (notice) await expect.poll(() => lastToast(page)).toBe(notice)
     await page.waitForTimeout(300)
     expect(await sent('/v1/user/mobileThirdLogin')).toEqual([])
     expect(await topRoute(page)).toBe(LOGIN)
-    await context.close()
   })
 
   it('is not offered while the installed build is the one under store review', async () => {
     await standIn.script({ path: '/v1/instruction/queryByWxConfig', data: { auditVersion: 105 } })
-    const { page, context } = await openApp(browser, `#${HOME}`, { storage: NO_TIP, userAgent: IPHONE_UA, bridge: { versionCode: '105' } })
+    const { page } = await session.open(`#${HOME}`, { storage: NO_TIP, userAgent: IPHONE_UA, bridge: { versionCode: '105' } })
     await expect.poll(() => stored(page, '_IOSAPPSTORE')).toBe(1)
     await page.evaluate((address) => { location.hash = address }, LOGIN)
     await waitForRoute(page, LOGIN)
     expect(await topScreen(page).getByText('快捷登录').count()).toBe(0)
     expect(await topScreen(page).getByLabel('微信登录').count()).toBe(0)
-    await context.close()
   })
 })
 
@@ -369,22 +352,20 @@ describe('agreements', () => {
     ['《用户注册协议》', '用户协议', '1', 'agreement/user.html'],
     ['《隐私政策》', '隐私政策', '2', 'agreement/privacy.html'],
   ])('%s shows the page the backend names under "%s", and back returns', async (link, header, categoryId, page_) => {
-    const { page, context } = await openOver(LOGIN)
+    const { page } = await openOver(LOGIN)
     await tap(page, link)
     await expect.poll(() => topScreen(page).locator('.zu-custom__title').innerText()).toBe(header)
     await expect.poll(() => topScreen(page).locator('iframe').getAttribute('src')).toBe(APP_URL + page_)
     expect((await sent('/v1/user/getColumn'))[0]!.fields).toEqual({ categoryId })
     await topScreen(page).getByLabel('返回').click()
     await waitForRoute(page, LOGIN)
-    await context.close()
   })
 
   it('shows no page when the backend refuses', async () => {
     await standIn.script({ path: '/v1/user/getColumn', code: 0, msg: '栏目不存在' })
-    const { page, context } = await openOver('/pages/login/privacyPolicy/privacyPolicy')
+    const { page } = await openOver('/pages/login/privacyPolicy/privacyPolicy')
     await expect.poll(() => lastToast(page)).toBe('栏目不存在')
     expect(await topScreen(page).locator('iframe').count()).toBe(0)
-    await context.close()
   })
 })
 
@@ -392,7 +373,7 @@ describe('WeChat authorisation screens', () => {
   const PHONE_AUTHORISATION = { code: 'c2', encryptedData: '13700001111', iv: 'iv-1', userInfo: { nickName: '微信用户' } }
 
   it('a profile without a phone goes on to the phone authorisation, whose binding signs in with the inviter and goes back', async () => {
-    const { page, context } = await openOver(AUTH_LOGIN, '?inviterId=42&inviterCode=ABC', {
+    const { page } = await openOver(AUTH_LOGIN, '?inviterId=42&inviterCode=ABC', {
       bridge: { wechatLogin: { code: 'c2' }, wechatAuthorize: PHONE_AUTHORISATION },
     })
     await tap(page, '微信手机号一键登录')
@@ -410,39 +391,35 @@ describe('WeChat authorisation screens', () => {
     expect(await stored(page, 'inviterCode')).toBeNull()
     expect(await stored(page, 'inviterId')).toBe('42')
     expect((await appLogin(page)).userInfo).toMatchObject({ mobile: '13700001111' })
-    await context.close()
   })
 
   it('on the user-information path sends the values percent-encoded, and a 0 opens the phone authorisation without storing the user', async () => {
     await standIn.script({ path: '/v1/xcx/wxLogin', code: 0, msg: '' })
-    const { page, context } = await openOver(AUTH_LOGIN, '', {
+    const { page } = await openOver(AUTH_LOGIN, '', {
       bridge: { wechatProfile: false, wechatLogin: { code: 'c3' }, wechatAuthorize: { code: 'c3', encryptedData: 'a+b/c=', iv: 'i v' } },
     })
     await tap(page, '微信手机号一键登录')
     await waitForRoute(page, AUTH_PHONE)
     expect((await sent('/v1/xcx/wxLogin'))[0]!.fields).toEqual({ encryptedData: 'a%2Bb%2Fc%3D', iv: 'i%20v', code: 'c3' })
     expect(await stored(page, 'Wxinfo_tmp')).toBeNull()
-    await context.close()
   })
 
   it('a refused phone number sends nothing and goes back', async () => {
-    const { page, context } = await openOver(AUTH_PHONE, '', { bridge: { wechatAuthorize: 'cancel' } })
+    const { page } = await openOver(AUTH_PHONE, '', { bridge: { wechatAuthorize: 'cancel' } })
     await tap(page, '绑定手机号')
     await waitForRoute(page, HOME)
     expect(await sent('/v1/xcx/wxBind')).toEqual([])
-    await context.close()
   })
 })
 
 describe('invite-registration and download screens', () => {
   it('the invite page asks for a code for the typed number and registers nobody', async () => {
-    const { page, context } = await openOver('/pages/index/registrationPage/registrationPage', '', { storage: { TOKEN: 'demo-token-1001' } })
+    const { page } = await openOver('/pages/index/registrationPage/registrationPage', '', { storage: { TOKEN: 'demo-token-1001' } })
     await field(page, '请输入手机号码').fill('13911112222')
     await tap(page, '获取验证码')
     await expect.poll(async () => (await standIn.sms('13911112222')).map((sms) => sms.event)).toEqual(['1'])
     await tap(page, '立即注册')
     await page.waitForTimeout(300)
     expect(await sent('/v1/user/register')).toEqual([])
-    await context.close()
   })
 })

@@ -2,17 +2,12 @@
  * Fast taps send one request, an answer overtaken by a later one does not change the screen,
  * and a refused answer always says something.
  */
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
 import type { LuckyBag } from '../../src/common/api/draw-records'
-import { APP_URL, launchBrowser, openApp, standIn, topScreen, waitForRoute, type OpenOptions } from './support'
+import { APP_URL, standIn, topScreen, useAppSession, waitForRoute, type OpenOptions } from './support'
 
-let browser: Browser
-beforeAll(async () => { browser = await launchBrowser() })
-afterAll(async () => { await browser?.close() })
-beforeEach(async () => { await standIn.reset() })
-const contexts: BrowserContext[] = []
-afterEach(async () => { await Promise.all(contexts.splice(0).map((context) => context.close())) })
+const session = useAppSession()
 
 const HOME = '/pages/tabBar/home/home'
 const LOGIN = '/pages/tabBar/singIn/singIn'
@@ -28,8 +23,7 @@ const BAG = { id: 1, picture: 'goods/bag-1.svg', titleName: '潮玩福袋·星�
 const SLOW_MS = 1500
 
 async function open(address: string, options: OpenOptions = {}) {
-  const app = await openApp(browser, `#${address}`, { storage: SIGNED_IN, ...options })
-  contexts.push(app.context)
+  const app = await session.open(`#${address}`, { storage: SIGNED_IN, ...options })
   await waitForRoute(app.page, address)
   return app
 }

@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest'
+import { screenRoutes } from '../../src/config/screens'
+import { APP_URL, standIn, topRoute, useAppSession, waitForRoute } from './support'
+
+// The walk through the whole registry is the longest test: a file of its own, so a worker of its
+// own runs it while the others run the screens' files.
+const session = useAppSession()
+
+describe('the screen registry', () => {
+  it('opens every registered path by its address without a page error', async () => {
+    // Signed in, so the screens that need a login open themselves.
+    const { page, errors } = await session.open('', { storage: { TOKEN: 'demo-token-1001', USER_INFO: { id: 1001 } } })
+    // The maintenance screen leaves by itself unless its probe still hears a maintenance.
+    await standIn.script({ path: '/v1/coupon/userCanCollect', code: 1001, data: '系统维护中' })
+    for (const [index, { path }] of screenRoutes.entries()) {
+      // A new query makes each address a fresh load of the app, not a hash change of the last one.
+      await page.goto(`${APP_URL}?load=${index}#${path}`)
+      await waitForRoute(page, path).catch(async () => { throw new Error(`${path} did not open: ${await topRoute(page)}`) })
+    }
+    expect(errors.map((error) => error.message)).toEqual([])
+  }, 240_000)
+})
