@@ -1,14 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { SIGNED_IN, openScreen } from './me-support'
-import { launchBrowser, pullDown, standIn, topScreen } from './support'
+import { pullDown, standIn, topScreen, useAppSession } from './support'
 
-let browser: Browser
-let context: BrowserContext | undefined
-beforeAll(async () => { browser = await launchBrowser() })
-afterAll(async () => { await browser?.close() })
-beforeEach(async () => { await standIn.reset() })
-afterEach(async () => { await context?.close(); context = undefined })
+const session = useAppSession()
 
 const WELFARE = '/pages/index/elfarEreceipt/elfarEreceipt'
 const COUPONS = '/pages/my/couPon/couPon'
@@ -17,10 +12,8 @@ const CLAIM = '/v1/coupon/getCouponByCoupon'
 const MY_COUPONS = '/v1/distribution/getMyCouponList'
 const SCORES = '/v1/userScore/scoreRecordList'
 
-async function open(route: string, query = '', options: { hasTouch?: boolean } = {}) {
-  const app = await openScreen(browser, route, query, { storage: SIGNED_IN, ...options })
-  context = app.context
-  return app
+function open(route: string, query = '', options: { hasTouch?: boolean } = {}) {
+  return openScreen(session, route, query, { storage: SIGNED_IN, ...options })
 }
 
 const lastToast = (page: Page) => page.locator('.app-toast').last()

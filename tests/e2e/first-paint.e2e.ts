@@ -1,18 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext } from 'playwright-core'
-import { launchBrowser, openApp, standIn, topScreen, waitForRoute } from './support'
+import { describe, expect, it } from 'vitest'
+import { topScreen, useAppSession, waitForRoute } from './support'
 
-let browser: Browser
-let context: BrowserContext | undefined
-beforeAll(async () => { browser = await launchBrowser() })
-afterAll(async () => { await browser?.close() })
-beforeEach(async () => { await standIn.reset() })
-afterEach(async () => { await context?.close(); context = undefined })
+const session = useAppSession()
 
 describe('first load', () => {
   it('loads the icon font as a file of its own once an icon shows', async () => {
-    const app = await openApp(browser, '', { storage: { Tip: false } })
-    context = app.context
+    const app = await session.open('', { storage: { Tip: false } })
     await waitForRoute(app.page, '/pages/tabBar/home/home')
     const icon = topScreen(app.page).locator('.van-icon-volume-o')
     await icon.waitFor()

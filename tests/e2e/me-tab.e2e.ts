@@ -8,9 +8,8 @@ const session = useAppSession()
 const ME = '/pages/tabBar/my/my'
 const SUMMARY = '/v1/order/my'
 
-async function openMe(options: OpenOptions = {}) {
-  const app = await openScreen(session, ME, '', options)
-  return app
+function openMe(options: OpenOptions = {}) {
+  return openScreen(session, ME, '', options)
 }
 
 const screen = (page: Page) => topScreen(page)

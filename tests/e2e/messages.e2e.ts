@@ -11,9 +11,8 @@ const NOTICE = '/pages/index/noTice/noTice'
 const ORDER_MESSAGES = '/pages/index/orderMessage/orderMessage'
 const MESSAGE = '/pages/index/essageDetails/essageDetails'
 
-async function open(route: string, query = '') {
-  const app = await openScreen(session, route, query, { storage: SIGNED_IN })
-  return app
+function open(route: string, query = '') {
+  return openScreen(session, route, query, { storage: SIGNED_IN })
 }
 
 /** What a hostile notice body would do if it ran: mark the page. */
