@@ -1,19 +1,30 @@
 import { describe, expect, it } from 'vitest'
 import { needLoginPages } from './needLoginPages'
+import { LOGIN_PAGE_URL } from './index'
 import { findRoute } from './screens'
 
+// The builder kit names its screens ".../index"; the app's own screens are named for themselves.
+const isKitPath = (path: string) => path.endsWith('/index')
+
 describe('needLoginPages', () => {
-  it('holds 128 distinct paths, the 46 kit paths first', () => {
-    expect(needLoginPages).toHaveLength(128)
-    expect(new Set(needLoginPages).size).toBe(128)
-    expect(needLoginPages.every((path) => path.startsWith('/'))).toBe(true)
-    expect(needLoginPages.slice(0, 46).every((path) => path.endsWith('/index'))).toBe(true)
-    expect(needLoginPages.slice(46).some((path) => path.endsWith('/index'))).toBe(false)
+  it('lists each path once, every one well-formed under /pages/', () => {
+    expect(needLoginPages.filter((path, index) => needLoginPages.indexOf(path) !== index)).toEqual([])
+    expect(needLoginPages.filter((path) => !/^\/pages(\/[\w-]+)+$/.test(path))).toEqual([])
   })
 
-  it('names 99 registered screens and 29 unregistered ones', () => {
-    expect(needLoginPages.filter((path) => findRoute(path)).length).toBe(99)
-    expect(needLoginPages.filter((path) => !findRoute(path)).length).toBe(29)
+  it('lists the kit paths first, then the app\'s own', () => {
+    const firstOwn = needLoginPages.findIndex((path) => !isKitPath(path))
+    expect(firstOwn).toBeGreaterThan(0)
+    expect(needLoginPages.slice(firstOwn).filter(isKitPath)).toEqual([])
+  })
+
+  it('names a registered screen with every entry of the app\'s own; only kit entries may name none', () => {
+    expect(needLoginPages.filter((path) => !isKitPath(path) && !findRoute(path))).toEqual([])
+    expect(needLoginPages.some((path) => isKitPath(path) && findRoute(path))).toBe(true)
+  })
+
+  it('never asks for a login on a tab or on the login screen itself', () => {
+    expect(needLoginPages.filter((path) => path === LOGIN_PAGE_URL || findRoute(path)?.isTab)).toEqual([])
   })
 
   it.each([

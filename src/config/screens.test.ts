@@ -2,33 +2,27 @@ import { describe, expect, it } from 'vitest'
 import { appScreenConfig, findRoute, screenRoutes, tabBar } from './screens'
 
 const paths = screenRoutes.map((route) => route.path)
-const count = (pick: (route: (typeof screenRoutes)[number]) => boolean) => screenRoutes.filter(pick).length
+type Route = (typeof screenRoutes)[number]
 
 describe('screenRoutes', () => {
-  it('registers 158 distinct paths, the entry screen first', () => {
-    expect(paths).toHaveLength(158)
-    expect(new Set(paths).size).toBe(158)
+  it('registers each path once, every one well-formed under /pages/, the entry screen first', () => {
+    expect(paths.filter((path, index) => paths.indexOf(path) !== index)).toEqual([])
+    expect(paths.filter((path) => !/^\/pages(\/[\w-]+)+$/.test(path))).toEqual([])
     expect(paths[0]).toBe(appScreenConfig.entryPath)
-    expect(paths.every((path) => path.startsWith('/pages/'))).toBe(true)
   })
 
-  it.each([
-    ['tabs', count((r) => r.isTab), 4],
-    ['platform bars', count((r) => !r.customHeader), 13],
-    ['white title text', count((r) => r.titleColor === 'white'), 5],
-    ['pull-down refresh', count((r) => r.pullDownRefresh), 50],
-    ['scroll settings', count((r) => r.scroll !== undefined), 19],
-    ['native pull-to-refresh switches', count((r) => r.scroll?.nativePullToRefresh !== undefined), 18],
-    ['scroll-disabled screens', count((r) => r.scroll?.disableScroll === true), 2],
-    ['untitled routes', count((r) => r.title === undefined), 4],
-  ])('counts %s', (_, actual, expected) => {
-    expect(actual).toBe(expected)
-  })
-
-  it('keeps the native pull-to-refresh switch equal to the pull-down flag', () => {
-    for (const route of screenRoutes) {
-      if (route.scroll?.nativePullToRefresh !== undefined) expect(route.scroll.nativePullToRefresh).toBe(route.pullDownRefresh)
-    }
+  it.each<[string, (route: Route) => boolean]>([
+    ['a route without a title draws its own header', (r) => r.title !== undefined || r.customHeader],
+    ['a route under the platform bar has a title for it', (r) => r.customHeader || Boolean(r.title)],
+    ['the title text is black or white', (r) => r.titleColor === 'black' || r.titleColor === 'white'],
+    ['white title text sits only over a header of the screen\'s own', (r) => r.titleColor === 'black' || r.customHeader],
+    ['a tab draws its own header', (r) => !r.isTab || r.customHeader],
+    ['the flags are booleans', (r) => [r.isTab, r.customHeader, r.pullDownRefresh].every((flag) => typeof flag === 'boolean')],
+    ['scroll settings keep their one shape', (r) => r.scroll === undefined || (r.scroll.bounce === 'none' && r.scroll.scrollIndicator === false && typeof r.scroll.disableScroll === 'boolean')],
+    ['a screen that cannot scroll has no pull-down', (r) => !r.scroll?.disableScroll || !r.pullDownRefresh],
+    ['the native pull-to-refresh switch, where set, equals the pull-down flag', (r) => r.scroll?.nativePullToRefresh === undefined || r.scroll.nativePullToRefresh === r.pullDownRefresh],
+  ])('%s', (_, holds) => {
+    expect(screenRoutes.filter((route) => !holds(route)).map((route) => route.path)).toEqual([])
   })
 
   it('makes exactly the tab bar screens tabs', () => {

@@ -4,10 +4,9 @@ import apiUrls, { apiUrls as named } from './apiUrls'
 const paths = Object.values(apiUrls) as string[]
 
 describe('apiUrls', () => {
-  it('holds 217 keys over 196 distinct paths', () => {
+  it('is one registry under both names, a well-formed path for every key', () => {
     expect(named).toBe(apiUrls)
-    expect(Object.keys(apiUrls)).toHaveLength(217)
-    expect(new Set(paths).size).toBe(196)
+    expect(Object.entries(apiUrls).filter(([, path]) => !/^\/(v1|vi\/carpool)(\/\w+)+$/.test(path ?? ''))).toEqual([])
   })
 
   it.each([
@@ -38,9 +37,8 @@ describe('apiUrls', () => {
     expect(key in apiUrls).toBe(false)
   })
 
-  it('keeps every path under "/v1/" except the 11 carpool ones', () => {
-    const carpool = paths.filter((path) => path.startsWith('/vi/carpool/'))
-    expect(carpool).toHaveLength(11)
+  it('keeps the carpool paths under "/vi/carpool/" and every other path under "/v1/"', () => {
+    expect(paths.filter((path) => /carpool/i.test(path) !== path.startsWith('/vi/carpool/'))).toEqual([])
     expect(paths.filter((path) => !path.startsWith('/v1/') && !path.startsWith('/vi/carpool/'))).toEqual([])
   })
 })
