@@ -1,17 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import type { BridgeDouble, BridgeScript } from '../../src/platform/bridge/double'
-import { hideAndShow, IPHONE_UA, launchBrowser, openApp, standIn, topScreen, waitForRoute } from './support'
+import { IPHONE_UA, hideAndShow, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
-let browser: Browser
-let context: BrowserContext | undefined
-beforeAll(async () => { browser = await launchBrowser() })
-afterAll(async () => { await browser?.close() })
-beforeEach(async () => { await standIn.reset() })
-afterEach(async () => {
-  await context?.close()
-  context = undefined
-})
+const session = useAppSession()
 
 const WALLET = '/pages/my/myWallet/myWallet'
 const RECHARGE = '/pages/user/wallet/recharge/index'
@@ -35,8 +27,7 @@ const tapFiveTimes = (button: ReturnType<Page['locator']>) =>
   button.evaluate((element: HTMLElement) => { for (let tap = 0; tap < 5; tap++) element.click() })
 
 async function open(route: string, options: { storage?: Record<string, unknown>; bridge?: Partial<BridgeScript>; userAgent?: string } = {}) {
-  const app = await openApp(browser, `#${route}`, { storage: { ...SIGNED_IN, ...options.storage }, bridge: options.bridge, userAgent: options.userAgent })
-  context = app.context
+  const app = await session.open(`#${route}`, { storage: { ...SIGNED_IN, ...options.storage }, bridge: options.bridge, userAgent: options.userAgent })
   await waitForRoute(app.page, route)
   return app.page
 }
@@ -228,11 +219,10 @@ describe('the mini-program payment page', () => {
     const wechatMsg = { timeStamp: '1714550400', nonceStr: 'n0nce', package: 'prepay_id=wx1&a=b', signType: 'RSA', paySign: 'ab+c/d==#' }
     const order = { orderNo: 'CZ1', thirdOrderNo: 'T1', paymentChannel: 'wechat', aliMsg: '', wechatMsg }
     const route = '/pages/user/wallet/appwxcz/index'
-    const app = await openApp(browser, `#${route}?orderInfo=${encodeURIComponent(JSON.stringify(order))}`)
-    context = app.context
+    const app = await session.open(`#${route}?orderInfo=${encodeURIComponent(JSON.stringify(order))}`)
     await waitForRoute(app.page, route)
     // WeChat's runtime, faked: it records what the page asks of it.
-    await context.addInitScript(() => {
+    await app.context.addInitScript(() => {
       const calls: Array<[string, Record<string, unknown>]> = []
       const keep = (name: string) => (options: Record<string, unknown>) => {
         calls.push([name, Object.fromEntries(Object.entries(options).filter(([, value]) => typeof value !== 'function'))])
