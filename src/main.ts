@@ -16,14 +16,17 @@ import { message } from '@/common/utils/message'
 import { $urouter } from '@/common/utils/app-router'
 import { util } from '@/common/utils/util'
 import { validate } from '@/common/utils/validate'
-import { BASE_URL, IMG_URL, IS_DEV, PAGE_SIZE, SYSTEM_CONFIG, WEBSOCKET } from '@/config'
+import { BASE_URL, IMG_URL, IS_DEV, PAGE_SIZE, WEBSOCKET } from '@/config'
+import { SYSTEM_CONFIG } from '@/common/system-config'
 import { appScreenConfig, findRoute } from '@/config/screens'
-import { nextTask, parseTarget, preloadUiServices, readAddress, reLaunch, showModal, startPageStack } from '@/platform'
+import { configurePlatform, nextTask, parseTarget, preloadUiServices, readAddress, reLaunch, showModal, startPageStack } from '@/platform'
 import { loadScreen } from '@/screens'
 import { useAppStore } from '@/store'
 // The home tab is the first screen of a cold start: it ships inside the entry chunk, so it paints
 // without waiting for a second round of requests (its loader then finds it already here).
 import '@/pages/tabBar/home/home.vue'
+
+configurePlatform({ networkTimeouts: appScreenConfig.networkTimeouts, findRoute })
 
 const app = createApp(App)
 const pinia = createPinia()

@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 
 const systemConfig = vi.hoisted(() => ({ logo: '', appName: '', appVersion: '1.0.0', platform: 'Android' as 'Android' | 'IOS' }))
 const phone = vi.hoisted(() => ({ platform: 'android' }))
-vi.mock('@/config', async (original) => ({ ...(await original<typeof import('@/config')>()), SYSTEM_CONFIG: systemConfig }))
+vi.mock('@/common/system-config', async (original) => ({ ...(await original<typeof import('@/common/system-config')>()), SYSTEM_CONFIG: systemConfig }))
 vi.mock('@/platform/system', async (original) => {
   const actual = await original<typeof import('@/platform/system')>()
   return { ...actual, getSystemInfoSync: () => ({ ...actual.getSystemInfoSync(), platform: phone.platform }) }

@@ -12,7 +12,7 @@ import { checkAppUpdata, updateApp } from '@/common/app-update'
 import { followDeepLink } from '@/common/deep-link'
 import { appGlobals } from '@/common/globals'
 import { openPushSocket, type PushSocket } from '@/common/push-socket'
-import { SYSTEM_CONFIG } from '@/config'
+import { SYSTEM_CONFIG } from '@/common/system-config'
 import {
   bridge, getSystemInfo, getSystemInfoSync, onAppHide, onAppShow, setBarMetrics, setStorageSync, showToast,
 } from '@/platform'

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 const systemConfig = vi.hoisted(() => ({ logo: '', appName: '', appVersion: '1.0.0', platform: 'Android' as 'Android' | 'IOS' }))
-vi.mock('@/config', async (original) => ({ ...(await original<typeof import('@/config')>()), SYSTEM_CONFIG: systemConfig }))
+vi.mock('@/common/system-config', async (original) => ({ ...(await original<typeof import('@/common/system-config')>()), SYSTEM_CONFIG: systemConfig }))
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),
   openURL: vi.fn(),

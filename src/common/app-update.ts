@@ -7,7 +7,8 @@ import apiUrls from '@/common/api/apiUrls'
 import { sameCode, type ApiEnvelope } from '@/common/api/records'
 import { message } from '@/common/utils/message'
 import { util } from '@/common/utils/util'
-import { API_BASE_URL, SYSTEM_CONFIG } from '@/config'
+import { API_BASE_URL } from '@/config'
+import { SYSTEM_CONFIG } from '@/common/system-config'
 import { bridge, downloadFile, openURL, request, showModal } from '@/platform'
 
 const DIGITS = /^\d+$/

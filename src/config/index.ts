@@ -2,7 +2,6 @@
  * Compiled-in constants. Hosts, the socket URL, the image store and the serial are build
  * settings (VITE_* variables, see .env); everything else is fixed here.
  */
-import { getSystemInfoSync, pageHost } from '@/platform/system'
 import { needLoginPages } from './needLoginPages'
 
 /**
@@ -11,6 +10,8 @@ import { needLoginPages } from './needLoginPages'
  * serve that build from one stand-in backend per worker. The .env settings name hosts in full.
  */
 const PAGE_HOST = '{host}'
+// Config sits below the platform and may not import it, so it reads the page's address itself.
+const pageHost = (): string => (typeof location === 'undefined' ? '' : location.host)
 const address = (value: string | undefined): string => (value ?? '').replaceAll(PAGE_HOST, pageHost())
 const env = import.meta.env
 
@@ -54,13 +55,11 @@ export const WX_MINI_PROGRAM_ID: string = env.VITE_WX_MINI_PROGRAM_ID ?? ''
 /** The customer-service chat shown while no configuration record has been stored yet. */
 export const KEFU_URL: string = address(env.VITE_KEFU_URL)
 
-export const ACCEPT_PLATFORM: 'Android' | 'IOS' = getSystemInfoSync().platform === 'android' ? 'Android' : 'IOS'
-
-export const SYSTEM_CONFIG = {
+/** The app's own description; `SYSTEM_CONFIG` in `@/common/system-config` adds the phone's OS. */
+export const APP_INFO = {
   logo: '/static/logo.png',
   appName: 'Pravio盲盒商城',
   appVersion: '1.0.0',
-  platform: ACCEPT_PLATFORM,
 } as const
 
 export interface LanguageEntry { title: string; type: string; default: boolean }

@@ -2,23 +2,9 @@
  * Every screen the app can open, with its window settings, plus the tab bar and app-wide
  * window settings. A path missing here cannot be opened.
  */
+import type { ScreenRoute } from '@/types/screen-route'
 
-export interface ScreenRoute {
-  /** Registered path with its leading "/". */
-  path: string
-  /** Navigation-bar title; absent where the route has none. */
-  title?: string
-  /** One of the four tab screens. */
-  isTab: boolean
-  /** The screen draws its own header; false where the platform bar shows the title. */
-  customHeader: boolean
-  /** Title-bar (and status-bar) text colour over the header. */
-  titleColor: 'black' | 'white'
-  /** Whether a pull-down on the screen starts a refresh. */
-  pullDownRefresh: boolean
-  /** Phone scroll settings of the few routes that carry them. */
-  scroll?: { bounce: 'none'; scrollIndicator: false; disableScroll: boolean; nativePullToRefresh?: boolean }
-}
+export type { ScreenRoute }
 
 /** In registration order; the first is the entry screen. */
 export const screenRoutes: readonly ScreenRoute[] = [

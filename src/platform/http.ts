@@ -2,7 +2,7 @@
  * HTTP transport, with the request, upload and download forms the phone runtime offers.
  * An answer with any HTTP status resolves; only a transport failure (no answer, time-out) rejects.
  */
-import { appScreenConfig } from '@/config/screens'
+import { platformSettings } from './settings'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 export type Fields = Record<string, unknown>
@@ -76,7 +76,7 @@ export async function request<T = unknown>(options: TransportRequest): Promise<T
     body = typeof options.data === 'string' ? options.data : isJson ? JSON.stringify(options.data) : encodeFields(options.data)
   }
   const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), options.timeout ?? appScreenConfig.networkTimeouts.request)
+  const timer = setTimeout(() => controller.abort(), options.timeout ?? platformSettings().networkTimeouts.request)
   try {
     const response = await fetch(url, { method, headers: header, body, signal: controller.signal })
     const text = await response.text()
@@ -107,7 +107,7 @@ export function uploadFile(options: UploadRequest): Promise<TransportResponse<st
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest()
     xhr.open('POST', options.url)
-    xhr.timeout = options.timeout ?? appScreenConfig.networkTimeouts.uploadFile
+    xhr.timeout = options.timeout ?? platformSettings().networkTimeouts.uploadFile
     for (const [key, value] of Object.entries(options.header ?? {})) xhr.setRequestHeader(key, value)
     const form = new FormData()
     for (const [key, value] of Object.entries(options.formData ?? {})) form.append(key, value)
@@ -132,7 +132,7 @@ export function downloadFile(url: string, onProgress?: (percent: number) => void
   const result = new Promise<{ statusCode: number; blob: Blob }>((resolve, reject) => {
     xhr.open('GET', url)
     xhr.responseType = 'blob'
-    xhr.timeout = appScreenConfig.networkTimeouts.downloadFile
+    xhr.timeout = platformSettings().networkTimeouts.downloadFile
     xhr.onprogress = (event) => {
       if (event.lengthComputable) onProgress?.(Math.round((event.loaded / event.total) * 100))
     }

@@ -19,6 +19,7 @@ export {
   setNavigationBarTitle, setTabBarItem, tabBarTexts, stopPullDownRefresh, startPullDownRefresh, parseTarget, readAddress,
   onAppShow, onAppHide, startPageStack, stackState, type NavigationFailure,
 } from './pageStack'
+export { configurePlatform, type PlatformSettings } from './settings'
 export { bridge } from './bridge'
 export { UNAVAILABLE_TEXT } from './bridge/browser'
 export type * from './bridge/types'

@@ -3,7 +3,7 @@
  * with the functions below during setup; the page stack calls them.
  */
 import { getCurrentInstance, inject, onUnmounted, reactive, type InjectionKey } from 'vue'
-import type { ScreenRoute } from '@/config/screens'
+import type { ScreenRoute } from '@/types/screen-route'
 
 export type LoadQuery = Record<string, string>
 

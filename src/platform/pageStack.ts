@@ -5,7 +5,8 @@
  * address follows the top screen ("#" + path + query), and the browser's back goes back one.
  */
 import { markRaw, reactive, type Component } from 'vue'
-import { findRoute, type ScreenRoute } from '@/config/screens'
+import type { ScreenRoute } from '@/types/screen-route'
+import { findRoute } from './settings'
 import { callHooks, createPageContext, refusesBack, type LoadQuery, type PageContext } from './page'
 
 export interface PageEntry {

@@ -2,7 +2,7 @@
  * WebSocket client in the phone runtime's shape: connect, then open, error, close and message
  * callbacks on the task.
  */
-import { appScreenConfig } from '@/config/screens'
+import { platformSettings } from './settings'
 
 export interface SocketCloseEvent { code?: number; reason?: string }
 export interface SocketErrorEvent { code?: number; errMsg: string }
@@ -21,7 +21,7 @@ export function connectSocket(url: string): SocketTask {
   const opening = setTimeout(() => {
     // A connection that never opens counts as failed, like the runtime's connect time-out.
     if (socket.readyState === WebSocket.CONNECTING) socket.close()
-  }, appScreenConfig.networkTimeouts.connectSocket)
+  }, platformSettings().networkTimeouts.connectSocket)
   socket.addEventListener('open', () => clearTimeout(opening))
   socket.addEventListener('close', () => clearTimeout(opening))
   return {

@@ -25,11 +25,6 @@ export function platformName(userAgent: string, browserPlatform = ''): string {
   return browserPlatform.toLowerCase() || 'web'
 }
 
-/** "host:port" of the address the page was loaded from. */
-export function pageHost(): string {
-  return typeof location === 'undefined' ? '' : location.host
-}
-
 function safeAreaTop(): number {
   if (typeof document === 'undefined' || !document.body) return 0
   const probe = document.createElement('div')

@@ -5,7 +5,7 @@
  */
 import { defineStore } from 'pinia'
 import type { MaintainState, SocketPush, UserProfile, WinMessage, WxConfig } from '@/types/records'
-import { SYSTEM_CONFIG } from '@/config'
+import { APP_INFO } from '@/config'
 import { cachedFilesSizeText, clearCachedFiles, getStorageSync, removeStorageSync, setStorageSync } from '@/platform'
 import { newestFirst } from './search-history'
 
@@ -115,7 +115,7 @@ export const useAppStore = defineStore('app', {
     },
 
     getAppVersion(): void {
-      this.appVersion = SYSTEM_CONFIG.appVersion
+      this.appVersion = APP_INFO.appVersion
     },
 
     async getAppCache(): Promise<void> {

@@ -2,7 +2,8 @@
  * `http`, the app's one HTTP client: the API base, and the login-token, language, platform and
  * serial headers on every call.
  */
-import { ACCEPT_PLATFORM, API_BASE_URL, IS_DEV, SERIAL } from '@/config'
+import { API_BASE_URL, IS_DEV, SERIAL } from '@/config'
+import { ACCEPT_PLATFORM } from '@/common/system-config'
 import { locale } from '@/common/i18n'
 import { useAppStore } from '@/store'
 import { request } from './request'

@@ -1,0 +1,53 @@
+// @vitest-environment node
+import { ESLint } from 'eslint'
+import { describe, expect, it } from 'vitest'
+
+const eslint = new ESLint({ cwd: import.meta.dirname })
+
+/** The boundary messages ESLint gives for one import written in a file at `filePath`. */
+async function boundaryErrors(filePath: string, source: string): Promise<string[]> {
+  const script = `import x from '${source}'\nconsole.log(x)\n`
+  const text = filePath.endsWith('.vue') ? `<script setup lang="ts">\n${script}</script>\n` : script
+  const [result] = await eslint.lintText(text, { filePath })
+  // A file ESLint cannot parse or does not lint would pass every case unseen.
+  if (!result || result.messages.some((message) => message.fatal)) throw new Error(`${filePath} was not linted`)
+  return result.messages.filter((message) => message.ruleId === 'no-restricted-imports').map((message) => message.message)
+}
+
+// The first case loads ESLint's parsers and plugins, which takes seconds on a busy machine.
+describe('import boundaries', { timeout: 30_000 }, () => {
+  it.each([
+    ['src/pages/tabBar/home/home.vue', './bag-card.vue', true],
+    ['src/pages/tabBar/home/home.vue', '@/components/zu-empty/zu-empty.vue', true],
+    ['src/pages/tabBar/home/home.vue', '@/common/sign-in', true],
+    ['src/pages/tabBar/home/home.vue', '@/pages/login/codeLogin/codeLogin.vue', false],
+    ['src/pages/login/codeLogin/codeLogin.vue', '../phone-row.vue', false],
+    ['src/pages/vtJackpot/aReward/aReward.vue', '../aRewardBox/aRewardBox.vue', false],
+    ['src/components/zu-share/zu-share.vue', '@/components/vt-app-popup/vt-app-popup.vue', true],
+    ['src/components/zu-share/zu-share.vue', '@/pages/tabBar/home/home.vue', false],
+    ['src/components/zu-share/zu-share.vue', '../../pages/tabBar/home/home.vue', false],
+    ['src/common/deep-link.ts', '@/store', true],
+    ['src/common/deep-link.ts', '@/components/zu-empty/zu-empty.vue', false],
+    ['src/common/utils/util.ts', '../api', true],
+    ['src/common/utils/util.ts', '../../components/zu-empty/zu-empty.vue', false],
+    ['src/store/index.ts', '@/platform', true],
+    ['src/store/index.ts', '@/config', true],
+    ['src/store/index.ts', '@/types/screen-route', true],
+    ['src/store/index.ts', '@/common/globals', false],
+    ['src/store/index.ts', '@/common', false],
+    ['src/store/index.ts', '../common/api', false],
+    ['src/platform/http.ts', './settings', true],
+    ['src/platform/bridge/browser.ts', '../ui', true],
+    ['src/platform/http.ts', '@/types/screen-route', true],
+    ['src/platform/http.ts', '@/config/screens', false],
+    ['src/platform/http.ts', '@/store', false],
+    ['src/platform/http.ts', '../config', false],
+    ['src/config/index.ts', './needLoginPages', true],
+    ['src/config/index.ts', '@/platform/system', false],
+    ['src/main.ts', '@/pages/tabBar/home/home.vue', true],
+    ['tests/e2e/support.ts', '../../src/platform/bridge/double', true],
+  ])('%s importing %s: allowed %s', async (filePath, source, allowed) => {
+    const errors = await boundaryErrors(filePath, source)
+    expect(errors.length === 0).toBe(allowed)
+  })
+})
