@@ -131,7 +131,7 @@ describe('configuration on show', () => {
     ['Android', '105', 0],
   ] as const)('on %s with the review version %j and the installed 105, "_IOSAPPSTORE" is %s', async (platform, auditVersion, flag) => {
     systemConfig.platform = platform
-    setStorageSync('_IOSAPPSTORE', 'stale')
+    setStorageSync('_IOSAPPSTORE', flag === 1 ? 0 : 1)
     configAnswer({ code: 1, data: { auditVersion } })
     await launch()
     expect(getStorageSync('_IOSAPPSTORE')).toBe(flag)

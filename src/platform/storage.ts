@@ -3,24 +3,34 @@
  * records), so `false` comes back as `false`; a key never written, or removed, reads as undefined.
  */
 
+/**
+ * Each stored key with the type of its value. Empty here: the app lists its keys in
+ * `src/types/storage-keys.ts`, so adding one is one line there.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface StorageKeys {}
+
+export type StorageKey = keyof StorageKeys
+
 const store = (): Storage => window.localStorage
 
-export function getStorageSync<T = unknown>(key: string): T | undefined {
+// The value is whatever was stored under the key; the key list says what the app stores there.
+export function getStorageSync<K extends StorageKey>(key: K): StorageKeys[K] | undefined {
   const raw = store().getItem(key)
   if (raw === null) return undefined
   try {
-    return JSON.parse(raw) as T
+    return JSON.parse(raw) as StorageKeys[K]
   } catch {
     // Written by something other than this module: hand the text back as it is.
-    return raw as T
+    return raw as StorageKeys[K]
   }
 }
 
-export function setStorageSync(key: string, value: unknown): void {
+export function setStorageSync<K extends StorageKey>(key: K, value: StorageKeys[K]): void {
   store().setItem(key, JSON.stringify(value ?? null))
 }
 
-export function removeStorageSync(key: string): void {
+export function removeStorageSync(key: StorageKey): void {
   store().removeItem(key)
 }
 
@@ -34,9 +44,9 @@ const later = <T>(work: () => T): Promise<T> =>
     try { resolve(work()) } catch (error) { reject(error) }
   }, 0))
 
-export const getStorage = <T = unknown>(key: string): Promise<T | undefined> => later(() => getStorageSync<T>(key))
-export const setStorage = (key: string, value: unknown): Promise<void> => later(() => setStorageSync(key, value))
-export const removeStorage = (key: string): Promise<void> => later(() => removeStorageSync(key))
+export const getStorage = <K extends StorageKey>(key: K): Promise<StorageKeys[K] | undefined> => later(() => getStorageSync(key))
+export const setStorage = <K extends StorageKey>(key: K, value: StorageKeys[K]): Promise<void> => later(() => setStorageSync(key, value))
+export const removeStorage = (key: StorageKey): Promise<void> => later(() => removeStorageSync(key))
 
 /** Size of the files the app has cached (the browser's cache storage), as the settings screen shows it. */
 export async function cachedFilesSizeText(): Promise<string> {

@@ -47,8 +47,8 @@ export const useAppStore = defineStore('app', {
   actions: {
     /** Restores the stored login at launch. */
     initApp(): void {
-      const token = getStorageSync<string>('TOKEN')
-      const user = getStorageSync<UserProfile>('USER_INFO')
+      const token = getStorageSync('TOKEN')
+      const user = getStorageSync('USER_INFO')
       this.token = typeof token === 'string' ? token : ''
       this.userInfo = user && typeof user === 'object' ? user : {}
     },

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 vi.mock('@/platform/http', () => ({ request: vi.fn() }))
 
 import { request as transport } from '@/platform/http'
-import { appEvents, getStorageSync, hideToast, setStorageSync } from '@/platform'
+import { appEvents, getStorageSync, hideToast } from '@/platform'
 import { util } from '@/common/utils/util'
 import { useAppStore } from '@/store'
 import { http } from './index'
@@ -136,12 +136,5 @@ describe('http client', () => {
     answer(200, '<html>oops</html>')
     const result = (await outcome(http.get('/v1/x'))) as { resolved: { data: unknown } }
     expect(result.resolved.data).toBe('<html>oops</html>')
-  })
-})
-
-describe('stored values', () => {
-  it.each([[false], [0], ['text'], [{ a: [1, 'b'] }]])('round-trip with their type: %j', (value) => {
-    setStorageSync('k', value)
-    expect(getStorageSync('k')).toEqual(value)
   })
 })

@@ -20,6 +20,8 @@ import {
   setNavigationBarTitle,
   setTabBarItem,
   upx2px,
+  type AppEventName,
+  type AppEventPayload,
   type BridgeFailure,
   type PaymentProvider,
 } from '@/platform'
@@ -107,8 +109,8 @@ export const globalPage = {
 
   /** Serialising a screen to JSON gives nothing. */
   toJSON(): void {},
-  brixoThrowPageEvent(name: string, data?: unknown): void {
-    appEvents.emit(name, data)
+  brixoThrowPageEvent<K extends AppEventName>(name: K, ...payload: AppEventPayload<K>): void {
+    appEvents.emit(name, ...payload)
   },
   toHomeDiy(): Promise<void> {
     return router.switchTab(HOME_PAGE_URL[appGlobals.appTabBarType ?? 0] ?? HOME_PAGE_URL[0]!).catch(ignoreFailure)

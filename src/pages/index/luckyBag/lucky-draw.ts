@@ -6,7 +6,7 @@
 import { computed, onBeforeUnmount, ref, type Ref } from 'vue'
 import { http, JSON_HEADER, sameCode } from '@/common/api'
 import apiUrls from '@/common/api/apiUrls'
-import type { BalanceRecord, DrawPrize, LuckyBag, LuckyValue } from '@/common/api/draw-records'
+import type { DrawPrize, LuckyBag, LuckyValue } from '@/common/api/draw-records'
 import { useCheckoutCoupons } from '@/common/utils/checkout-coupons'
 import { message } from '@/common/utils/message'
 import { toCents } from '@/common/utils/money'
@@ -96,7 +96,7 @@ export function useLuckyDraw(options: LuckyDrawOptions) {
     if (isOne.value) void payment.getgetBalance()
     showpay.value = true
     payment.release()
-    payment.balanceData.value = getStorageSync<BalanceRecord>('balanceData') || undefined
+    payment.balanceData.value = getStorageSync('balanceData') || undefined
   }
 
   /** The lit claim button (1) or the claim dialog's "确认" (2). */

@@ -105,6 +105,6 @@ describe('goods-list search', () => {
       search.restart()
       search.handleSearch()
     }
-    expect(getStorageSync<string[]>(HISTORY_KEY)).toHaveLength(SEARCH_HISTORY_LIMIT)
+    expect(getStorageSync(HISTORY_KEY)).toHaveLength(SEARCH_HISTORY_LIMIT)
   })
 })

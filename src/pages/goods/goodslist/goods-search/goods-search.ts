@@ -48,7 +48,7 @@ export const emptyAdvancedSearch = (): AdvancedSearch => ({ goods_cid: '', brand
 export function addHistory(text: string): void {
   const word = text.trim()
   if (!word) return
-  const stored = getStorageSync<unknown>(HISTORY_KEY)
+  const stored = getStorageSync(HISTORY_KEY)
   const history = Array.isArray(stored) ? stored.filter((entry): entry is string => typeof entry === 'string') : []
   setStorageSync(HISTORY_KEY, newestFirst(history, word, (a, b) => a === b))
 }
