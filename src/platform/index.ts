@@ -9,6 +9,7 @@ export * from './ui'
 export * from './system'
 export * from './media'
 export * from './audio'
+export * from './app-files'
 export { appEvents, type AppEventHandler, type AppEventName, type AppEventPayload, type AppEvents } from './events'
 export {
   onLoad, onShow, onReady, onHide, onUnload, onPullDownRefresh, onReachBottom, onPageScroll, onBackPress,

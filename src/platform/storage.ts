@@ -47,16 +47,3 @@ const later = <T>(work: () => T): Promise<T> =>
 export const getStorage = <K extends StorageKey>(key: K): Promise<StorageKeys[K] | undefined> => later(() => getStorageSync(key))
 export const setStorage = <K extends StorageKey>(key: K, value: StorageKeys[K]): Promise<void> => later(() => setStorageSync(key, value))
 export const removeStorage = (key: StorageKey): Promise<void> => later(() => removeStorageSync(key))
-
-/** Size of the files the app has cached (the browser's cache storage), as the settings screen shows it. */
-export async function cachedFilesSizeText(): Promise<string> {
-  const estimate = await navigator.storage?.estimate?.().catch(() => undefined)
-  const bytes = (estimate as { usageDetails?: { caches?: number } } | undefined)?.usageDetails?.caches ?? 0
-  return bytes >= 1024 * 1024 ? `${(bytes / 1024 / 1024).toFixed(2)}MB` : `${(bytes / 1024).toFixed(2)}KB`
-}
-
-/** Removes the cached files; the stored keys (login, choices) stay. */
-export async function clearCachedFiles(): Promise<void> {
-  if (typeof caches === 'undefined') return
-  for (const name of await caches.keys()) await caches.delete(name)
-}

@@ -6,7 +6,7 @@
 import { defineStore } from 'pinia'
 import type { MaintainState, SocketPush, UserProfile, WinMessage, WxConfig } from '@/types/records'
 import { APP_INFO } from '@/config'
-import { cachedFilesSizeText, clearCachedFiles, getStorageSync, removeStorageSync, setStorageSync } from '@/platform'
+import { cachedFilesSizeText, clearCachedFiles, getStorageSync, installedVersionName, removeStorageSync, setStorageSync } from '@/platform'
 import { newestFirst } from './search-history'
 
 type PushOf<T extends SocketPush['type']> = Extract<SocketPush, { type: T }>
@@ -114,8 +114,8 @@ export const useAppStore = defineStore('app', {
       this.appSearchHistory = []
     },
 
-    getAppVersion(): void {
-      this.appVersion = APP_INFO.appVersion
+    async getAppVersion(): Promise<void> {
+      this.appVersion = await installedVersionName(APP_INFO.appVersion)
     },
 
     async getAppCache(): Promise<void> {

@@ -121,6 +121,12 @@ export interface NativeBridge {
 
   /** The installed version code of the app, a text. */
   getVersionCode(): string
+  /** The installed version name ("1.0.0"); a shell without one leaves it to the build's own. */
+  getVersionName?(): Promise<string>
+  /** Bytes of the files the shell has cached; without it the browser's cache storage counts. */
+  cachedFilesSize?(): Promise<number>
+  /** Removes those files; the stored keys (login, choices) stay. */
+  clearCachedFiles?(): Promise<void>
   /** The arguments the app was opened with (a link), or "" when there are none. */
   getLaunchArguments(): string
   setLaunchArguments(value: string): void
