@@ -78,6 +78,13 @@ export default defineConfig(
     },
   },
   {
+    // A promise nobody awaits or hands on loses its failure (a payment, a navigation) unseen;
+    // `void` marks the ones left to run on purpose. This rule needs the type checker.
+    files: ['src/**/*.{ts,vue}', 'tests/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, extraFileExtensions: ['.vue'] } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
     files: ['dev/**/*.js', 'scripts/**/*.js', 'tests/**/*.ts', '*.config.{js,ts}'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -2,7 +2,14 @@
 import { ESLint } from 'eslint'
 import { describe, expect, it } from 'vitest'
 
-const eslint = new ESLint({ cwd: import.meta.dirname })
+// The import rule needs no type checker; leaving it out keeps each case quick.
+const eslint = new ESLint({
+  cwd: import.meta.dirname,
+  overrideConfig: {
+    languageOptions: { parserOptions: { projectService: false } },
+    rules: { '@typescript-eslint/no-floating-promises': 'off' },
+  },
+})
 
 /** The boundary messages ESLint gives for one import written in a file at `filePath`. */
 async function boundaryErrors(filePath: string, source: string): Promise<string[]> {
