@@ -87,9 +87,9 @@ describe('the goods preview sheet', () => {
     sheet.open(LEVELS)
     await flushPromises()
     expect(wrapper.findAll('.popup-product__name').map((name) => name.text())).toEqual(['金装', '隐藏', '夜光', '签名'])
-    await wrapper.findAll('.popup-product__tab')[2]!.trigger('click')
+    await wrapper.findAll('.level-tabs__tab')[2]!.trigger('click')
     expect(wrapper.find('.popup-product__grid').exists()).toBe(false)
-    await wrapper.findAll('.popup-product__tab')[1]!.trigger('click')
+    await wrapper.findAll('.level-tabs__tab')[1]!.trigger('click')
     const first = wrapper.find('.popup-product__goods')
     expect(first.text()).toContain('参考价：￥39.00')
     await first.trigger('click')
@@ -99,7 +99,7 @@ describe('the goods preview sheet', () => {
     expect(wrapper.find('.goods-profile').text()).toContain('￥59.00')
     sheet.open(LEVELS)
     await flushPromises()
-    expect(wrapper.find('.popup-product__tab--active').text()).toContain('超稀有款')
+    expect(wrapper.find('.level-tabs__tab--active').text()).toContain('超稀有款')
   })
 
   it('leaves the profile closed when the fetch is refused', async () => {
