@@ -15,23 +15,18 @@ import { ref } from 'vue'
 import { http, JSON_HEADER, sameCode, type HttpAnswer } from '@/common/api'
 import apiUrls from '@/common/api/apiUrls'
 import type { ApiEnvelope } from '@/common/api/records'
-import type { BalanceRecord, CheckoutCoupon, RechargeOrder } from '@/common/api/draw-records'
-import { i18n } from '@/common/i18n'
+import type { CheckoutCoupon } from '@/common/api/draw-records'
 import { useGlobalPage } from '@/common/mixin'
 import { useBusyAction } from '@/common/mixin/busy'
 import { message } from '@/common/utils/message'
-import { WX_MINI_PROGRAM_ID } from '@/config'
-import { SYSTEM_CONFIG } from '@/common/system-config'
-import { bridge, getStorageSync, onShow, openURL, setStorageSync, showModal, showToast, type BridgeFailure } from '@/platform'
+import { bridge, onShow, type BridgeFailure } from '@/platform'
 import { useAppStore } from '@/store'
-import { centsToYuan, toCents, yuanText } from './money'
+import { toCents } from './money'
+import { useBalance, usePayChoices } from './pay-choices'
+import { BALANCE, topUpOrder, WECHAT, type PayMethod, type TopUpOrderFields } from './top-up-order'
+import { createTopUpOrder, openAdapayLink, openMiniProgramPayment, payOnPhone } from './top-up-roads'
 
-export const ALIPAY = 1
-export const WECHAT = 2
-export const BALANCE = 3
-export type PayMethod = typeof ALIPAY | typeof WECHAT | typeof BALANCE
-
-const MINI_PROGRAM_PAGE = 'pages/user/wallet/appwxcz/index'
+export { adapayLink, ALIPAY, BALANCE, WECHAT, type PayMethod, type TopUpOrderFields } from './top-up-order'
 
 export interface TopUpSettings {
   /** Sent as `product_id` with every top-up order. */
@@ -53,31 +48,17 @@ export interface TopUpSettings {
   onBalance?: () => void
 }
 
-export interface TopUpOrderFields {
-  paymentType: 2 | 3
-  product_id: number
-  money: number | string
-  couponId?: number | string
-}
-
-/** On iOS the Alipay app opens from "alipay" links only; Android takes the link as returned. */
-export function adapayLink(link: string, platform: string = SYSTEM_CONFIG.platform): string {
-  return platform.toLowerCase() === 'ios' && link.includes('alipays') ? link.replace('alipays', 'alipay') : link
-}
-
 export function useTopUpPayment(settings: TopUpSettings) {
   const store = useAppStore()
-  const { requestPaymentAli, requestPaymentWx } = useGlobalPage()
+  const phone = useGlobalPage()
 
   const acc_type = ref<PayMethod | undefined>(BALANCE)
-  const choice = ref(false)
-  /** True shows the balance, false masks it. */
-  const hideMoney = ref(false)
+  const choices = usePayChoices()
+  const balance = useBalance(settings.onBalance)
   const openClose = ref(false)
   const isRecharge = ref(false)
   const orderNo = ref('')
   const thirdOrderNo = ref('')
-  const balanceData = ref<BalanceRecord>()
   /** The phone offers the WeChat service (looked up by `findWechat`). */
   const sweixin = ref(false)
 
@@ -97,21 +78,6 @@ export function useTopUpPayment(settings: TopUpSettings) {
     return answer.value
   }
 
-  function readStoredChoices(): void {
-    choice.value = Boolean(getStorageSync('choiceVT'))
-    hideMoney.value = getStorageSync('hideMoney') === true
-  }
-
-  function setChoice(): void {
-    choice.value = !choice.value
-    setStorageSync('choiceVT', choice.value)
-  }
-
-  function setHideMoney(): void {
-    hideMoney.value = !hideMoney.value
-    setStorageSync('hideMoney', hideMoney.value)
-  }
-
   function release(): void {
     openClose.value = false
   }
@@ -121,34 +87,6 @@ export function useTopUpPayment(settings: TopUpSettings) {
       sweixin.value = (await bridge.getShareProviders()).includes('weixin')
     } catch (error) {
       console.log('获取分享服务列表失败：' + String((error as BridgeFailure)?.errMsg ?? error))
-    }
-  }
-
-  /** The cents the order asks for: the amount due less the coupon the order carries, never below 0. */
-  function topUpOrder(): { fields: TopUpOrderFields; cents: number } {
-    const due = settings.dueCents()
-    const fields: TopUpOrderFields = { paymentType: acc_type.value === ALIPAY ? 2 : 3, product_id: settings.productId, money: centsToYuan(due) }
-    const coupon = settings.appliedCoupon()
-    const couponId = coupon ? settings.topUpCouponId(coupon) : undefined
-    if (coupon === undefined || couponId === undefined) return { fields, cents: due }
-    const cents = Math.max(0, due - (toCents(coupon.amount) || 0))
-    fields.couponId = couponId
-    fields.money = yuanText(cents)
-    return { fields, cents }
-  }
-
-  async function getgetBalance(): Promise<void> {
-    try {
-      const answer = await http.post<BalanceRecord>(apiUrls.post6304b8032e685)
-      if (!sameCode(answer.data?.code, 1)) {
-        message.answer(answer.data)
-        return
-      }
-      balanceData.value = answer.data.data
-      setStorageSync('balanceData', answer.data.data)
-      settings.onBalance?.()
-    } catch {
-      // A transport failure: the client has told the user; the last balance stays.
     }
   }
 
@@ -200,63 +138,52 @@ export function useTopUpPayment(settings: TopUpSettings) {
     settings.onDrawn?.(answer.data)
   }
 
-  function openMiniProgram(order: RechargeOrder): void {
-    if (!sweixin.value) {
-      void showModal({ content: '当前环境不支持微信操作!', showCancel: false })
+  async function payFromBalance(cents: number): Promise<void> {
+    // Nothing fetched or stored yet counts as too little.
+    if (toCents(balance.balanceData.value?.balanceOutstanding) >= cents) {
+      await confirmAndDraw()
       return
     }
-    // Encoded, so that "=", "+", "&" and "#" of the WeChat signature survive the query.
-    const query = '?orderInfo=' + encodeURIComponent(JSON.stringify(order))
-    bridge.openMiniProgram({ id: WX_MINI_PROGRAM_ID, path: MINI_PROGRAM_PAGE, type: 0 }, query).catch((failure: BridgeFailure) => {
-      if (failure?.code === -8) showToast({ title: '未安装微信客户端', icon: 'none', duration: 2000 })
-    })
+    release()
+    message.info('余额不足请选择其他支付方式')
   }
 
-  async function payByPhone(order: RechargeOrder): Promise<void> {
-    try {
-      // The helpers tell the user "取消支付" or "支付失败,请稍后重试" themselves.
-      await (acc_type.value === ALIPAY ? requestPaymentAli(order.aliMsg) : requestPaymentWx(order.wechatMsg))
-    } catch {
+  async function topUp(fields: TopUpOrderFields): Promise<void> {
+    const method = acc_type.value
+    const order = await createTopUpOrder(fields, method)
+    if (!order) {
+      release()
+      return
+    }
+    orderNo.value = order.orderNo
+    thirdOrderNo.value = order.thirdOrderNo
+    // Paid outside the app: confirmed when the screen is shown again.
+    if (order.paymentChannel === 'Adapay') {
+      isRecharge.value = true
+      openAdapayLink(order, method)
+      return
+    }
+    if (method === WECHAT && Number(store.getWxConfig.adapayWeiPay) === 1) {
+      isRecharge.value = true
+      openMiniProgramPayment(order, sweixin.value)
+      return
+    }
+    if (!(await payOnPhone(order, method, phone))) {
       release()
       settings.onPaymentFailed?.(orderNo.value)
       return
     }
     // The cashier shows the balance the draw is paid from.
-    if (settings.draw) void getgetBalance()
+    if (settings.draw) void balance.getgetBalance()
     await confirmAndDraw(orderNo.value, thirdOrderNo.value)
   }
 
-  async function topUp(fields: TopUpOrderFields): Promise<void> {
-    const method = acc_type.value
-    let order: RechargeOrder
-    try {
-      const answer = await http.post<RechargeOrder>(apiUrls.postBalanceRecharge2, { ...fields, wxpaytype: method === ALIPAY ? 'apppay' : 'minipay' })
-      if (!sameCode(answer.data?.code, 1)) {
-        release()
-        message.info(i18n['调用支付失败！'] as string)
-        return
-      }
-      order = answer.data.data
-      orderNo.value = order.orderNo
-      thirdOrderNo.value = order.thirdOrderNo
-    } catch {
-      release()
-      message.info(i18n['网络繁忙,请稍后重试'] as string)
-      return
-    }
-    // Paid outside the app: confirmed when the screen is shown again.
-    if (order.paymentChannel === 'Adapay') {
-      isRecharge.value = true
-      if (method === ALIPAY && order.aliMsg) openURL(adapayLink(order.aliMsg))
-      return
-    }
-    if (method === WECHAT && Number(store.getWxConfig.adapayWeiPay) === 1) {
-      isRecharge.value = true
-      openMiniProgram(order)
-      return
-    }
-    await payByPhone(order)
-  }
+  const orderOf = (method: PayMethod | undefined) => topUpOrder(method, {
+    productId: settings.productId,
+    dueCents: settings.dueCents(),
+    coupon: settings.appliedCoupon(),
+    topUpCouponId: settings.topUpCouponId,
+  })
 
   /** "立即支付". */
   async function payFn(): Promise<void> {
@@ -264,8 +191,8 @@ export function useTopUpPayment(settings: TopUpSettings) {
       message.info('请选择支付方式')
       return
     }
-    const { fields, cents } = topUpOrder()
-    if (!choice.value) {
+    const { fields, cents } = orderOf(acc_type.value)
+    if (!choices.choice.value) {
       message.info('若要支付,请先勾选《买家须知》')
       return
     }
@@ -274,21 +201,11 @@ export function useTopUpPayment(settings: TopUpSettings) {
     await charge.run(() => (acc_type.value === BALANCE ? payFromBalance(cents) : topUp(fields)))
   }
 
-  async function payFromBalance(cents: number): Promise<void> {
-    // Nothing fetched or stored yet counts as too little.
-    if (toCents(balanceData.value?.balanceOutstanding) >= cents) {
-      await confirmAndDraw()
-      return
-    }
-    release()
-    message.info('余额不足请选择其他支付方式')
-  }
-
   /** A top-up on its own: the holder has checked the amount and its own consent. */
   async function payTopUp(): Promise<void> {
     if (openClose.value || busy() || !acc_type.value || acc_type.value === BALANCE) return
     openClose.value = true
-    await charge.run(() => topUp(topUpOrder().fields))
+    await charge.run(() => topUp(orderOf(acc_type.value).fields))
   }
 
   /** The holder's screen is shown again: a payment that left the app is confirmed once. */
@@ -300,22 +217,17 @@ export function useTopUpPayment(settings: TopUpSettings) {
 
   return {
     acc_type,
-    choice,
-    hideMoney,
+    ...choices,
     openClose,
     isRecharge,
     orderNo,
     thirdOrderNo,
-    balanceData,
+    ...balance,
     sweixin,
     step,
     busy,
-    readStoredChoices,
-    setChoice,
-    setHideMoney,
     release,
     findWechat,
-    getgetBalance,
     payFn,
     payTopUp,
     paySuccess,
