@@ -1,5 +1,6 @@
 import { given } from './api.js'
-import { balanceOf, credit, DRAW } from './routes/wallet.js'
+import { timeText } from './seed-home.js'
+import { balanceOf, credit, DRAW, yuan } from './routes/wallet.js'
 
 // Paying for draws, the same for every draw kind: price × count, less a coupon the amount allows,
 // from the balance. Amounts are whole cents.
@@ -21,8 +22,11 @@ export function usableCoupons(db, userId, dueCents) {
   )
 }
 
-/** Charges `count` draws at `price`; answers why it refused, or null once paid. */
-export function chargeDraws(db, userId, price, count, couponId) {
+/**
+ * Charges `count` draws of the bag at `price`; answers why it refused, or null once paid. Every
+ * paid draw joins the user's purchase history with the bag as its goods.
+ */
+export function chargeDraws(db, userId, price, count, couponId, bag) {
   const due = cents(price) * count
   let coupon = null
   if (given(couponId)) {
@@ -33,5 +37,28 @@ export function chargeDraws(db, userId, price, count, couponId) {
   if (balanceOf(db, userId) < cost) return '余额不足'
   credit(db, userId, -cost, DRAW)
   if (coupon) coupon.usageStatus = USED
+  recordPurchase(db, userId, { bag, price, count, cost })
   return null
+}
+
+const BALANCE = 1
+
+/** A paid draw as a row of the purchase history (newest first). */
+function recordPurchase(db, userId, { bag, price, count, cost }) {
+  const id = db.nextPurchaseId++
+  db.purchases.unshift({
+    id,
+    userId,
+    orderNo: `MH${Date.now()}${String(id).padStart(4, '0')}`,
+    picture: bag?.picture ?? '',
+    goodsName: bag?.titleName ?? '',
+    goodsMoney: Number(price),
+    price: yuan(cents(price) * count),
+    payMoney: yuan(cost),
+    paymentType: BALANCE,
+    integral: 0,
+    requiredIntegral: 0,
+    count,
+    createTime: timeText(new Date()),
+  })
 }

@@ -50,6 +50,7 @@ function deliver(db, userId, body) {
       createTime,
       goodsPicture: item.goodsPicture,
       goodsName: item.goodsName,
+      levelName: item.levelName,
       backRemarks: '',
       logistics: '',
       courierNumber: '',

@@ -92,7 +92,7 @@ export default function registerCarpool(api) {
     if (trip.riders.includes(userId)) return fail('每位玩家每期只能参与一次')
     if (trip.riders.length >= trip.seat) return fail('名额已满')
     if (Number(fields.num) !== trip.rounds) return fail('上车次数有误')
-    const refused = chargeDraws(db, userId, bag.price, trip.rounds, fields.couponId)
+    const refused = chargeDraws(db, userId, bag.price, trip.rounds, fields.couponId, bag)
     if (refused) return fail(refused)
     const prizes = drawPrizes(db, userId, bag, trip.rounds)
     trip.riders.push(userId)

@@ -44,7 +44,7 @@ export default function registerDice(api) {
     if (given(fields.lucky)) return claim(db, userId, bag, fields.lucky)
     const num = Number(fields.num)
     if (![1, 5, 10].includes(num)) return fail('抽取次数有误')
-    const refused = chargeDraws(db, userId, bag.price, num, fields.couponId)
+    const refused = chargeDraws(db, userId, bag.price, num, fields.couponId, bag)
     if (refused) return fail(refused)
     const progress = progressOf(db, userId, bag.id)
     const dice = throwDie(db)

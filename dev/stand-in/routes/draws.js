@@ -83,7 +83,7 @@ export default function registerDraws(api) {
     if (given(fields.lucky)) return claim(db, userId, bag, fields.lucky)
     const num = Number(fields.num)
     if (![1, 5, 10].includes(num)) return fail('抽取次数有误')
-    const refused = chargeDraws(db, userId, bag.price, num, fields.couponId)
+    const refused = chargeDraws(db, userId, bag.price, num, fields.couponId, bag)
     if (refused) return fail(refused)
     db.luckyValues.set(luckyKey(userId, bag.id), luckyOf(db, userId, bag.id) + num)
     const levels = prizeLevelsOf(bag)

@@ -236,7 +236,7 @@ export default function registerReward(api) {
     if (holding && num !== box.surplus) return fail('抱箱需购买本箱剩余全部商品')
     if (num > box.surplus) return fail(box.surplus > 0 ? `本箱仅剩${box.surplus}件` : '本箱已售罄')
 
-    const refused = chargeDraws(db, userId, bag.price, num, fields.couponId)
+    const refused = chargeDraws(db, userId, bag.price, num, fields.couponId, bag)
     if (refused) return fail(refused)
 
     const who = drawer(db, userId)

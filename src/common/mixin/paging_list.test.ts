@@ -91,6 +91,21 @@ describe('paging list', () => {
     expect(paging.isShowLoading.value).toBe(true)
   })
 
+  it('leaves a refused page open to be asked again when the screen tells the user', async () => {
+    const { answer } = deferredAnswers()
+    const refused = vi.fn()
+    const paging = usePagingList<{ id: number }>({ minixPagingListsApi: '/v1/list', pageingListApiMethod: 'get', pagingListRefused: refused })
+    paging.pagingListGetLists()
+    await answer(0, page(rows(0, 15), 2))
+    paging.pagingListGetLists()
+    await answer(1, { code: 0, msg: '系统繁忙' })
+    expect(refused).toHaveBeenCalledWith(expect.objectContaining({ data: { code: 0, msg: '系统繁忙' } }))
+    expect(paging.pagingListLoadedAll.value).toBe(false)
+    paging.pagingListGetLists()
+    expect((send.mock.calls[2]![0].data as Record<string, unknown>).pageNo).toBe(2)
+    expect(paging.listDataLength.value).toBe(15)
+  })
+
   it('sends nothing while the method is empty', () => {
     const paging = usePagingList({ minixPagingListsApi: '/v1/list', pageingListApiMethod: '' })
     paging.pagingListGetLists()

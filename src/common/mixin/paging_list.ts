@@ -16,6 +16,11 @@ export interface PagingListHooks<Row> {
   pagingListBeforeResponseData?: (answer: HttpAnswer) => unknown
   /** The rows to append, given the rows of the page. */
   pagingListResponseData?: (rows: Row[]) => Row[]
+  /**
+   * A screen that tells the user why a page was refused: given, the refusal no longer ends the
+   * list, so the next reach-bottom asks the same page again (as after a failed request).
+   */
+  pagingListRefused?: (answer: HttpAnswer) => void
 }
 
 export interface PagingListOptions<Row> extends PagingListHooks<Row> {
@@ -103,6 +108,10 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
     const envelope = answer.data
     if (!sameCode(envelope?.code, 1)) {
       pagingListAllowLoadMore.value = true
+      if (options.pagingListRefused) {
+        options.pagingListRefused(answer)
+        return
+      }
       pagingListLoadedAll.value = true
       if (pagingListPage.value === 1 && listData.value.length === 0) pagingListNoListData.value = true
       return
