@@ -40,6 +40,8 @@ declare module '@/platform/storage' {
     SEARCHHISTORY: string[]
     /** The backpack's goods picked for delivery, as JSON text, for the delivery confirmation. */
     storage_sendVtDeliver: string
+    /** The delivery order the list hands to its detail, as JSON text; removed when the detail closes. */
+    order_details: string
     /** The address editor's default tag, one tag as JSON text; read as whatever it holds. */
     DEFAULT_SERVE: unknown
   }
