@@ -35,7 +35,7 @@ declare module '@/platform/storage' {
     offVoive: boolean
     _skip_card: boolean
     /** Present once the minors' notice was dismissed for good. */
-    Tip: false
+    Tip: boolean
     /** The goods search's texts, newest first. */
     SEARCHHISTORY: string[]
     /** The backpack's goods picked for delivery, as JSON text, for the delivery confirmation. */

@@ -6,6 +6,7 @@ import { execSync } from 'node:child_process'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { createBridgeDouble, type BridgeScript } from '../../src/platform/bridge/double'
+import type { StorageKeys } from '../../src/platform/storage'
 import { STAND_IN_URL } from './worker-stand-in'
 
 export const APP_URL = `${STAND_IN_URL}/`
@@ -31,7 +32,7 @@ export interface OpenOptions {
   userAgent?: string
   bridge?: Partial<BridgeScript>
   /** Storage written before the app starts (a stored login, choices). */
-  storage?: Record<string, unknown>
+  storage?: Partial<StorageKeys>
   /** Touch events, for the keypads that react only to touch. */
   hasTouch?: boolean
 }
