@@ -5,6 +5,7 @@ import { seedHomeAndCampaigns } from './seed-home.js'
 import { seedMall } from './seed-mall.js'
 import { seedMe } from './seed-me.js'
 import { seedRewards } from './seed-reward.js'
+import { seedSettings } from './seed-settings.js'
 
 // In-memory data of the stand-in. Everything is seeded here, deterministically, so a test that
 // resets the stand-in always sees the same rows. New areas add their collections to createDb.
@@ -123,5 +124,9 @@ export function createDb({ origin = 'http://127.0.0.1:8089' } = {}) {
     // welfare coupons with their claims, mall coupons, points, the shopping-bag brands and the
     // about-us record. The notices are the home tab's.
     ...seedMe(new Date()),
+    // Settings and account security (routes/settings.js): payment passwords by user id, kept
+    // apart like the login passwords, the feedback types and records, the cancellation reasons
+    // and the cancellation applications.
+    ...seedSettings(),
   }
 }

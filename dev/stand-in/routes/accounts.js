@@ -12,8 +12,8 @@ const MOBILE = /^1[3-9]\d{9}$/
 // the "encrypted" phone number of a phone authorisation is the number itself.
 const openIdOfCode = (code) => `wx-${code}`
 
-const userById = (db, id) => db.users.find((user) => user.id === id)
-const userByMobile = (db, mobile) => db.users.find((user) => user.mobile === String(mobile))
+export const userById = (db, id) => db.users.find((user) => user.id === id)
+export const userByMobile = (db, mobile) => db.users.find((user) => user.mobile === String(mobile))
 
 function signIn(db, user, msg = '登录成功') {
   const token = `token-${user.id}-${db.sessions.size + 1}`
@@ -41,7 +41,7 @@ function createUser(db, fields) {
 }
 
 // The newest code "sent" to the number for the purpose must be the one typed.
-function codeMatches(db, { mobile, captcha }, event) {
+export function codeMatches(db, { mobile, captcha }, event) {
   const sent = db.smsSent.filter((sms) => sms.mobile === String(mobile) && sms.event === event).at(-1)
   return sent !== undefined && sent.code === String(captcha)
 }
