@@ -29,6 +29,9 @@ export function paginate(rows, fields = {}) {
   }
 }
 
+// A handler that answers signed-in users only; a signed-out call is refused as the backend does.
+export const signedIn = (handler) => (request) => (request.userId ? handler(request) : fail('请先登录', -201))
+
 // A field counts as given only when it is present and not the empty text.
 export const given = (value) => value !== undefined && value !== null && value !== ''
 

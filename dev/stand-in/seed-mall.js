@@ -30,8 +30,44 @@ function seedGoods(brands) {
       stock: (i * 7) % 24 + 1,
       proportion: (i * 13) % 101,
       styleNum: (i % 9) + 3,
+      description: `<p>${NAMES[i % NAMES.length]}系列正版授权，收到后请检查包装。</p>`,
+      exhibition: `<p>${NAMES[i % NAMES.length]}系列，官方正品。</p>`,
+      monthlySales: (i * 11) % 300,
+      ...(i % 4 === 0 ? { is_spec: 0 } : specsOf(id, price)),
     }
   })
+}
+
+// Goods with a SKU of their own come in two colours and two sizes; the SKU the lists hand over
+// (5000 + id) is silver, standard. Silver-collector is sold out and blue-standard nearly so.
+const COLOURS = [{ id: 11, name: '星光银' }, { id: 12, name: '夜空蓝' }]
+const SIZES = [{ id: 40, name: '标准版' }, { id: 41, name: '珍藏版' }]
+const SKU_SHAPE = [
+  { colour: 11, size: 40, idBase: 5000, extra: 0, stock: 10 },
+  { colour: 11, size: 41, idBase: 6000, extra: 10, stock: 0 },
+  { colour: 12, size: 40, idBase: 7000, extra: 20, stock: 3 },
+  { colour: 12, size: 41, idBase: 8000, extra: 30, stock: 5 },
+]
+
+function specsOf(id, price) {
+  const entry = (specId, specName, value) => ({
+    spec_id: specId, spec_name: specName,
+    value: { spec_value_id: value.id, spec_value_name: value.name, spec_show_type: 1, spec_id: specId, spec_name: specName },
+  })
+  const skus = SKU_SHAPE.map((shape) => ({
+    key: `${shape.colour}_${shape.size}`,
+    sku_id: shape.idBase + id,
+    shop_price: Math.round((price + shape.extra) * 100) / 100,
+    market_price: Math.round((price + shape.extra) * 130) / 100,
+    member_price: Math.round((price + shape.extra) * 95) / 100,
+    stock: shape.stock,
+    thumb: '',
+  }))
+  return {
+    is_spec: 1,
+    goodsSkuList: [...COLOURS.map((value) => entry(1, '颜色', value)), ...SIZES.map((value) => entry(2, '尺寸', value))],
+    skuList: Object.fromEntries(skus.map((sku) => [sku.sku_id, sku])),
+  }
 }
 
 // Eighteen brands, so the handbook runs over two pages; the first five are the mall's own.
@@ -80,6 +116,9 @@ export function seedMall(brands) {
     // Keywords each user searched for, newest last, as the search endpoint records them.
     searchHistory: new Map(),
     handbook: seedHandbook(brands, mallGoods),
+    // The cart rows and the mall orders placed (routes/shop.js), each with its `userId`.
+    cartRows: [],
+    mallOrders: [],
     configGroups: Object.fromEntries(Object.entries(CONFIG_GROUPS).map(([group, rows]) => [group, rows.map((row) => ({ ...row }))])),
   }
 }

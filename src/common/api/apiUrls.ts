@@ -222,6 +222,8 @@ const registry = {
   alipayOrder: '/v1/order/pay',
   wxpayOrder: '/v1/order/pay',
   postPresellOrder: '/v1/order/presellOrder',
+  // Places one unpaid mall order from the order confirmation (JSON body).
+  postCreateOrder: '/v1/order/createOrder',
   presellPay: '/v1/order/presellPay',
   post62fce04dd513e: '/v1/order/queryPresellList',
   postOrderRemind: '/v1/order/remind',

@@ -26,3 +26,16 @@ export const openGoodsDetail = (card: Pick<GoodsCard, 'id' | 'sku_id'>) => open(
 
 /** A box card's tap. */
 export const openBoxDetail = (card: Pick<GoodsCard, 'id' | 'boxType'>) => open(boxDetailTarget(card))
+
+export const CART_PAGE_URL = '/pages/tabBar/cart/cart-page/index'
+export const CONFIRM_ORDER_URL = '/pages/order/order-process/confirm-order/index'
+
+/** The order confirmation of one SKU bought at once from the goods detail. */
+export function buyNowTarget(goodsId: number | string, skuId: number | string, num: number): RouteTarget {
+  return { url: CONFIRM_ORDER_URL, params: { goods_id: goodsId, sku_id: skuId, num } }
+}
+
+/** The order confirmation of cart rows being settled. */
+export function settleCartTarget(cartIds: ReadonlyArray<number | string>): RouteTarget {
+  return { url: CONFIRM_ORDER_URL, params: { cart_ids: cartIds.join(',') } }
+}

@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { SIGNED_IN, openScreen } from './me-support'
+import { standIn, topScreen, useAppSession, waitForRoute } from './support'
+
+const session = useAppSession()
+
+const DETAIL = '/pages/goods/goodsdetail/goods-detail/index'
+const ADD = '/v1/cart/add'
+const lastToast = (page: Page) => page.locator('.app-toast').last()
+const sheet = (page: Page) => page.locator('.spec-sheet')
+
+async function openGoods(query: string, signedIn = true): Promise<Page> {
+  const { page } = await openScreen(session, DETAIL, query, { storage: { Tip: false, ...(signedIn ? SIGNED_IN : {}) } })
+  await expect.poll(() => topScreen(page).locator('.goods-detail__name').innerText()).not.toBe('')
+  return page
+}
+
+describe('goods detail', () => {
+  it('shows name, price, sales and the description without its scripts, and opens customer service', async () => {
+    await standIn.script({
+      path: '/v1/goods/queryGoodsById',
+      data: { id: 9, goodsName: '测试手办', price: '19.90', realSales: 42, picture: 'goods/9.svg', seckillId: '', description: '<p>正品保证</p><img src="x" onerror="window.__hacked = 1"><script>window.__hacked = 2</script>' },
+    })
+    const page = await openGoods('?goods_id=9&sku_id=0')
+    const screen = topScreen(page)
+    expect(await screen.locator('.goods-detail__name').innerText()).toBe('测试手办')
+    expect(await screen.locator('.goods-detail__price').innerText()).toBe('￥19.90')
+    expect(await screen.locator('.goods-detail__sales').innerText()).toBe('销量 42')
+    await expect.poll(() => screen.locator('.rich-html-view').innerText()).toContain('正品保证')
+    expect(await screen.locator('.rich-html-view img').getAttribute('onerror')).toBeNull()
+    expect(await screen.locator('.rich-html-view script').count()).toBe(0)
+    expect(await page.evaluate(() => (window as { __hacked?: number }).__hacked)).toBeUndefined()
+
+    await screen.getByRole('button', { name: '客服' }).click()
+    await waitForRoute(page, '/pages/web-view/customer/index')
+  })
+
+  it('refuses an open group, picks SKU 12_40 with its price and stock, lowers the quantity to it and adds it once', async () => {
+    const page = await openGoods('?goods_id=202&sku_id=0')
+    const screen = topScreen(page)
+    await screen.getByRole('button', { name: '加入购物车' }).click()
+    await sheet(page).getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => lastToast(page).innerText()).toBe('请选择颜色')
+
+    for (let i = 0; i < 4; i++) await sheet(page).locator('.van-stepper__plus').click()
+    await expect.poll(() => sheet(page).locator('.van-stepper__input').inputValue()).toBe('5')
+    await sheet(page).getByRole('button', { name: '夜空蓝' }).click()
+    await sheet(page).getByRole('button', { name: '标准版' }).click()
+    await expect.poll(() => sheet(page).locator('.spec-sheet__price').innerText()).toBe('￥49.9')
+    expect(await sheet(page).locator('.spec-sheet__stock').innerText()).toBe('库存: 3')
+    await expect.poll(() => sheet(page).locator('.van-stepper__input').inputValue()).toBe('3')
+
+    // Silver comes as a collector's edition too, but that one is sold out.
+    await sheet(page).getByRole('button', { name: '星光银' }).click()
+    await sheet(page).getByRole('button', { name: '珍藏版' }).click()
+    await sheet(page).getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => lastToast(page).innerText()).toBe('暂无库存')
+    expect(await standIn.requests(ADD)).toHaveLength(0)
+
+    await sheet(page).getByRole('button', { name: '夜空蓝' }).click()
+    await sheet(page).getByRole('button', { name: '标准版' }).click()
+    const confirm = sheet(page).getByRole('button', { name: '确定' })
+    await Promise.all([confirm.click(), confirm.click(), confirm.click()])
+    await expect.poll(() => screen.locator('.van-badge').innerText()).toBe('1')
+    const adds = await standIn.requests(ADD)
+    // The sold-out SKU took the quantity down to the least there is.
+    expect(adds.map((request) => request.fields)).toEqual([{ goodsId: '202', skuId: '7202', num: '1' }])
+  })
+
+  it('preselects the SKU it was opened with', async () => {
+    const page = await openGoods('?goods_id=202&sku_id=7202')
+    await topScreen(page).getByRole('button', { name: '立即购买' }).click()
+    await expect.poll(() => sheet(page).getByRole('button', { name: '夜空蓝' }).getAttribute('aria-pressed')).toBe('true')
+    expect(await sheet(page).getByRole('button', { name: '标准版' }).getAttribute('aria-pressed')).toBe('true')
+    expect(await sheet(page).locator('.spec-sheet__stock').innerText()).toBe('库存: 3')
+  })
+
+  it('a flash-sale goods whose slot has not started shows only "不可购买" and no cart control', async () => {
+    const page = await openGoods('?goods_id=202&sku_id=0&activity_id=5&is_seckillbuy=0')
+    const toolbar = topScreen(page).locator('.goods-detail__toolbar')
+    await expect.poll(() => toolbar.innerText()).toContain('不可购买')
+    expect(await toolbar.getByRole('button', { name: '加入购物车' }).count()).toBe(0)
+    expect(await toolbar.getByRole('button', { name: '立即购买' }).count()).toBe(0)
+    expect(await toolbar.getByRole('button', { name: '购物车' }).count()).toBe(0)
+  })
+
+  it('sends a visitor who adds to the cart to the sign-in screen and asks for no cart count', async () => {
+    const page = await openGoods('?goods_id=202&sku_id=7202', false)
+    await topScreen(page).getByRole('button', { name: '加入购物车' }).click()
+    await sheet(page).getByRole('button', { name: '确定' }).click()
+    await waitForRoute(page, '/pages/tabBar/singIn/singIn')
+    expect(await standIn.requests(ADD)).toHaveLength(0)
+    expect(await standIn.requests('/v1/cart/getMyCartNum')).toHaveLength(0)
+  })
+})
