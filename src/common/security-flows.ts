@@ -27,3 +27,5 @@ export interface PayPwdHandOver {
 export const EMPTY_PAY_PWD_HAND_OVER: PayPwdHandOver = { type: '', oldPassword: '', code: '', mobile: '', newPassword: '' }
 
 export const payPasswordChange = createHandOver<PayPwdHandOver>()
+
+export const PAY_PASSWORD_HINT = '支付密码为6位数字，用户提现、设置密保、添加银行卡等 操作，可保障资金安全'
