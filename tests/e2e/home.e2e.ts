@@ -142,31 +142,36 @@ describe('pushes on the home tab', () => {
     userAvatar: `avatar/${index}.png`, userName, levelName: '欧皇', goodName: `限定手办${index + 1}`,
   }))
 
+  // Time is the behaviour here: the page's clock is Playwright's, moved on by the test.
   it('shows four wins in the marquee about 5 s after their push, in groups of three and one', async () => {
     const { page } = await openHome()
     await expect.poll(async () => (await standIn.sockets()).open).toBeGreaterThan(0)
-    const pushedAt = Date.now()
+    await page.clock.install()
     await standIn.push({ type: 1, data: wins })
     const rows = topScreen(page).locator('.win-anim__row')
-    await page.waitForTimeout(3500)
+    await page.clock.runFor(4500)
     expect(await rows.count()).toBe(0)
-    await expect.poll(() => rows.count(), { timeout: 5000 }).toBe(4)
-    expect(Date.now() - pushedAt).toBeGreaterThanOrEqual(4500)
+    await page.clock.runFor(1000)
+    await page.clock.resume()
+    await expect.poll(() => rows.count()).toBe(4)
     expect(await rows.first().innerText()).toBe('恭喜小明开到欧皇 限定手办1')
     expect(await topScreen(page).locator('.win-anim__group').evaluateAll((groups) => groups.map((g) => g.children.length))).toEqual([3, 1])
     // The strip comes in from the right edge with its first step.
-    await expect.poll(() => topScreen(page).locator('.win-anim__strip').evaluate((el) => getComputedStyle(el).opacity), { timeout: 3000 }).toBe('1')
+    await expect.poll(() => topScreen(page).locator('.win-anim__strip').evaluate((el) => getComputedStyle(el).opacity)).toBe('1')
   })
 
   it('shows a carpool push for 4000 ms', async () => {
     const { page } = await openHome()
     await expect.poll(async () => (await standIn.sockets()).open).toBeGreaterThan(0)
+    await page.clock.install()
     await standIn.push({ type: 3, msg: '拼车已满员，正在开奖' })
-    const banner = topScreen(page).locator('.carpool-anim')
-    await expect.poll(() => banner.innerText()).toBe('拼车已满员，正在开奖')
-    await page.waitForTimeout(3000)
+    const banner = topScreen(page).getByText('拼车已满员，正在开奖', { exact: true })
+    await banner.waitFor()
+    await page.clock.runFor(3900)
     expect(await banner.isVisible()).toBe(true)
-    await expect.poll(() => banner.count(), { timeout: 3000 }).toBe(0)
+    await page.clock.runFor(200)
+    await page.clock.resume()
+    await expect.poll(() => banner.count()).toBe(0)
   })
 })
 

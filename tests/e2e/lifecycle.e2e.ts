@@ -108,21 +108,27 @@ describe('push socket', () => {
     await expect.poll(async () => (await appState(page)).carpoolLottery).toEqual({ type: 3, msg: '拼车已开奖' })
   })
 
+  // Time is the behaviour here: the page's clock is Playwright's, moved on by the test.
   it('connects again 5000 ms after the connection drops, with one socket delivering each push once; a close with 1000 ends it', async () => {
     const { page } = await connected()
-    const dropped = Date.now()
+    await page.clock.install()
     await standIn.closeSockets(1006)
-    await expect.poll(async () => (await standIn.sockets()).open, { timeout: 10_000 }).toBe(1)
-    expect(Date.now() - dropped).toBeGreaterThanOrEqual(4900)
-    await page.waitForTimeout(5500)
+    await page.clock.runFor(4900)
+    expect((await standIn.sockets()).open).toBe(0)
+    await page.clock.runFor(200)
+    // Sooner than a real 5 s, so only the moved clock can have connected it.
+    await expect.poll(async () => (await standIn.sockets()).open, { timeout: 2000 }).toBe(1)
+    // No second connection follows the first one.
+    await page.clock.runFor(5500)
     expect((await standIn.sockets()).open).toBe(1)
     expect(await standIn.push({ type: 4, msg: '有人上车了' })).toEqual({ sent: 1 })
     await expect.poll(async () => (await appState(page)).carpoolPush).toEqual({ type: 4, msg: '有人上车了' })
 
     await standIn.closeSockets(1000)
-    await page.waitForTimeout(6000)
+    await expect.poll(async () => (await standIn.sockets()).open).toBe(0)
+    await page.clock.runFor(6000)
     expect((await standIn.sockets()).open).toBe(0)
-  }, 40_000)
+  })
 })
 
 describe('full-app update', () => {

@@ -192,19 +192,18 @@ export async function pullDown(page: Page): Promise<void> {
 
 /** Pays the open cashier popup from the balance. */
 export async function payFromBalance(page: Page): Promise<void> {
-  const pay = page.locator('.vt-pay-popup .cashier__pay')
-  await pay.waitFor()
-  await pay.click()
+  await page.locator('.vt-pay-popup').getByRole('button', { name: '立即支付' }).click()
 }
 
 /** Ends the card reveal the way a player does: open every card, continue past the rare ones, "again". */
 export async function finishReveal(page: Page): Promise<void> {
-  await page.locator('.card-reveal__open-all').click()
+  await page.getByRole('button', { name: '一键开启' }).click()
+  const again = page.getByRole('button', { name: '再来一次' })
+  const goOn = page.getByRole('button', { name: '继续' })
   // Rare prizes are shown large first; each waits for "continue".
-  for (let i = 0; i < 20 && (await page.locator('.card-reveal__again').count()) === 0; i++) {
-    const goOn = page.locator('.big-reveal__go-on')
-    if (await goOn.count()) await goOn.click()
-    else await page.waitForTimeout(100)
+  for (let i = 0; i < 20 && !(await again.isVisible()); i++) {
+    await goOn.or(again).first().waitFor()
+    if (await goOn.isVisible()) await goOn.click()
   }
-  await page.locator('.card-reveal__again').click()
+  await again.click()
 }
