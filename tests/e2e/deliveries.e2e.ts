@@ -5,11 +5,15 @@ import { APP_URL, pullDown, standIn, topRoute, topScreen, useAppSession, waitFor
 const session = useAppSession()
 
 const LIST = '/pages/order/boxPicking/boxPicking'
+const DETAIL = '/pages/order/beShipped/beShipped'
+const TRACKING = '/pages/order/trackshipment/trackshipment'
 const LIST_API = '/v1/vt/lucky/order/queryDeliverInfo'
+const GOODS_API = '/v1/vt/lucky/order/queryDeliverInfoGoods'
+const TRACE_API = '/v1/express/kuaiDiNiaoQuery'
 const RECEIPT = '/v1/vt/lucky/order/receipt'
 const TOKEN = 'demo-token-1001'
 const SIGNED_IN = { TOKEN, USER_INFO: { id: 1001 } }
-const COMMON = 700115 // a 普通款 goods of lucky bag 1: 星空·徽章款
+const COMMON = 700115 // a 普通款 goods of lucky bag 1: 星空·贴纸款
 const ADDRESS = { reciverName: '王小明', reciverTelephone: '13912345678', sex: 1, areap: '浙江省', areac: '杭州市', areax: '西湖区', detailedAddress: '幸福路1号', defaultFlag: '1' }
 
 async function open(route: string, options: OpenOptions = {}): Promise<Page> {
@@ -154,5 +158,89 @@ describe('receipt', () => {
     await expect.poll(() => dialog(page).count()).toBe(0)
     expect(await standIn.requests(RECEIPT)).toEqual([])
     expect(await topRoute(page)).toBe(LIST)
+  })
+})
+
+describe('delivery order detail', () => {
+  const stored = (page: Page) => page.evaluate(() => localStorage.getItem('order_details'))
+  const detail = (page: Page) => topScreen(page).locator('.delivery-detail')
+
+  it('takes over the tapped row, shows state 3 as to ship, and forgets the row on leaving', async () => {
+    const handed = { ...row(7), state: 3, reciverName: '李四', reciverTelephone: '13912345678', areap: '浙江省', areac: '杭州市', areax: '西湖区', detailedAddress: '文三路1号', remarks: '周末送', winning_flag: '1', seller_memo: '已加急' }
+    await standIn.script({ path: LIST_API, match: { state: 1 }, data: { records: [handed] } })
+    const page = await open(LIST)
+    await rows(page).getByText('商品7').click()
+    await waitForRoute(page, DETAIL)
+    expect(JSON.parse(JSON.parse((await stored(page))!) as string)).toEqual(handed)
+    await expect.poll(() => detail(page).locator('.delivery-detail__state').innerText()).toBe('订单待发货')
+    expect(await detail(page).locator('.delivery-detail__state-picture').getAttribute('src')).toMatch(/images\/382\.png$/)
+    expect(await detail(page).innerText()).toMatch(/李四 13912345678\s*浙江省杭州市西湖区文三路1号/)
+    expect(await detail(page).locator('.delivery-detail__info').allInnerTexts()).toEqual([
+      expect.stringMatching(/订单编号\s*7\s*订单备注\s*周末送/),
+      expect.stringMatching(/订单备注\s*已加急/),
+    ])
+    expect((await standIn.requests(GOODS_API)).map((request) => request.fields)).toEqual([{ logisticsId: '7' }])
+
+    await topScreen(page).getByLabel('返回').click()
+    await waitForRoute(page, LIST)
+    expect(await stored(page)).toBeNull()
+  })
+
+  it('shows each goods with its own shipment, and follows a shipped one to its tracking', async () => {
+    const [waiting, shipped] = await deliver(2)
+    await advance(shipped!)
+    const page = await open(LIST)
+    await expect.poll(() => rows(page).count()).toBe(1)
+    await rows(page).locator('.delivery-row__goods').click()
+    await waitForRoute(page, DETAIL)
+    const goods = detail(page).locator('.shipment-goods')
+    await expect.poll(() => goods.count()).toBe(2)
+    expect(await goods.allInnerTexts()).toEqual([
+      expect.not.stringContaining('物流单号'),
+      expect.stringMatching(new RegExp(`星空·贴纸款\\(普通款\\)[\\s\\S]*待收货[\\s\\S]*物流公司：顺丰速运[\\s\\S]*物流单号：SF${shipped}`)),
+    ])
+    expect(await goods.first().innerText()).toContain('待发货')
+    expect(await goods.first().getByRole('button', { name: '查看物流' }).count()).toBe(0)
+    expect(waiting).toBeGreaterThan(shipped!)
+
+    await goods.last().getByRole('button', { name: '查看物流' }).click()
+    await waitForRoute(page, TRACKING)
+    await expect.poll(() => topScreen(page).locator('.tracking__card').innerText()).toMatch(new RegExp(`国内承运人：顺丰速运\\s*运单号：SF${shipped}`))
+  })
+
+  it.each([
+    ['no hand-over', {}],
+    ['a broken hand-over', { order_details: '{"id":7,' }],
+  ])('opens with an empty summary after %s', async (_name, storage) => {
+    const { page, errors } = await session.open(`#${DETAIL}?id=7`, { storage: { ...SIGNED_IN, ...storage } })
+    await waitForRoute(page, DETAIL)
+    await expect.poll(async () => (await standIn.requests(GOODS_API)).length).toBe(1)
+    expect(await detail(page).locator('.delivery-detail__state').innerText()).toBe('')
+    expect(await detail(page).getByText('平台内商品统一进行包邮(部分偏远地区除外)。').count()).toBe(1)
+    expect(errors).toEqual([])
+  })
+})
+
+describe('express tracking', () => {
+  const events = (page: Page) => topScreen(page).locator('.tracking-event')
+
+  it('asks for the waybill and shows the newest event first, with a marker of its own', async () => {
+    const [id] = await deliver(1)
+    await advance(id!)
+    await advance(id!)
+    const page = await open(`${TRACKING}?id=SF${id}&name=${encodeURIComponent('顺丰速运')}`)
+    await expect.poll(() => events(page).count()).toBe(3)
+    expect((await standIn.requests(TRACE_API)).map((request) => request.fields)).toEqual([{ order: `SF${id}` }])
+    expect(await events(page).first().innerText()).toMatch(/快件已签收[\s\S]*备注：已签收/)
+    const markers = await events(page).locator('.tracking-event__marker').evaluateAll((images) => images.map((image) => image.getAttribute('src')))
+    expect(markers.map((src) => src?.split('/').pop())).toEqual(['accomplish.png', 'forward.png', 'forward.png'])
+    expect(await topScreen(page).locator('.tracking__card').innerText()).toContain('国内承运人：顺丰速运')
+  })
+
+  it('says nothing was found for a waybill without events', async () => {
+    const page = await open(`${TRACKING}?id=SF404&name=`)
+    await expect.poll(async () => (await standIn.requests(TRACE_API)).length).toBe(1)
+    expect(await topScreen(page).getByText('未查询到快递详细信息，请稍后再试！').count()).toBe(1)
+    expect(await events(page).count()).toBe(0)
   })
 })
