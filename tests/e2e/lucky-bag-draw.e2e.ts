@@ -102,8 +102,8 @@ describe('paying from the balance', () => {
     await cards(page).nth(1).locator('.card__select').click()
     await page.locator('.card-reveal__consign').click()
     const credit = won[0]!.consignmentPrice + won[1]!.consignmentPrice
-    expect(await page.locator('.consign-dialog__sum').innerText()).toBe(`寄售将获得￥${credit.toFixed(2)}`)
-    await page.locator('.consign-dialog__confirm').click()
+    expect(await page.locator('.confirm-popup__text').innerText()).toBe(`寄售将获得￥${credit.toFixed(2)}`)
+    await page.locator('.confirm-popup__confirm').click()
     await expect.poll(() => lastToast(page).innerText()).toBe('寄售成功')
     await expect.poll(() => page.locator('.card-reveal').count()).toBe(0)
 

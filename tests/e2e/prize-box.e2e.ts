@@ -195,7 +195,7 @@ describe('drawing and holding', () => {
     expect(won).toHaveLength(3)
     await result(page).getByText('全选').click()
     await result(page).getByText('寄售', { exact: true }).click()
-    await page.locator('.consign-dialog').getByText('确认').click()
+    await page.locator('.confirm-popup').getByText('确认').click()
     await expect.poll(() => bodies('/v1/vt/lucky/order/consignment')).toEqual([{ luckyGoods: won }])
     await expect.poll(() => result(page).count()).toBe(0)
     expect(await toasts(page)).toContain('寄售成功')

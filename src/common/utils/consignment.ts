@@ -7,6 +7,7 @@ import { http, JSON_HEADER, sameCode, type ApiEnvelope } from '@/common/api'
 import apiUrls from '@/common/api/apiUrls'
 import type { DrawPrize } from '@/common/api/draw-records'
 import { useBusyAction } from '@/common/mixin/busy'
+import { frontPrice, laterPrice } from './filters'
 import { message } from './message'
 
 export interface ConsignmentOptions {
@@ -39,4 +40,9 @@ export function useConsignment(options: ConsignmentOptions) {
   const consign = async (recordIds: Array<DrawPrize['recordId']>): Promise<void> => { await run(recordIds) }
 
   return { consigning, consign }
+}
+
+/** The line under "确定寄售吗？"; the prize-box result writes a space after "￥". */
+export function consignSumText(yuan: number | string, label = '寄售将获得￥'): string {
+  return label + frontPrice(yuan) + laterPrice(yuan)
 }

@@ -128,7 +128,7 @@ describe('result of a held box', () => {
     expect(selectedCount()).toBe(12)
     expect(one('.luck-draw__all--on')).not.toBeNull()
     await tap(buttonNamed('寄售'))
-    expect(one('.consign-dialog__sum')?.textContent).toBe('寄售将获得￥ 60.00')
+    expect(one('.confirm-popup__text')?.textContent).toBe('寄售将获得￥ 60.00')
     await tap(buttonNamed('确认'))
     expect(consignments()).toEqual([{ luckyGoods: twelve.map((item) => item.recordId) }])
     expect(wrapper.emitted('closeLuckDraw')).toHaveLength(1)
@@ -140,7 +140,7 @@ describe('result of a held box', () => {
     await tap(all('.held-item')[0]!)
     await tap(all('.held-item')[1]!)
     await tap(buttonNamed('寄售'))
-    expect(one('.consign-dialog__sum')?.textContent).toBe('寄售将获得￥ 20.00')
+    expect(one('.confirm-popup__text')?.textContent).toBe('寄售将获得￥ 20.00')
   })
 })
 
