@@ -1,0 +1,22 @@
+/** The backend's named dictionaries (feedback types, cancellation reasons). */
+import { http } from '@/common/api'
+import type { AnswerCode } from './records'
+
+/** One dictionary item: `text` is shown, `value` is sent back. */
+export interface DictItem {
+  text: string
+  value: string
+}
+
+/** A dictionary answer carries its items in `result`, beside `code` and `msg`, not in `data`. */
+export interface DictAnswer {
+  code: AnswerCode
+  msg?: string
+  result?: DictItem[]
+}
+
+/** The answer of a dictionary query; undefined after a transport failure, which the client toasted. */
+export async function queryDictItems(url: string | undefined, dictCode: 'feedback' | 'logout_type'): Promise<DictAnswer | undefined> {
+  const answer = await http.post<unknown>(url, { dictCode }).catch(() => undefined)
+  return answer ? (answer.data as unknown as DictAnswer) : undefined
+}
