@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { ANDROID_UA, APP_URL, IPHONE_UA, hideAndShow, standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
+import { ANDROID_UA, APP_URL, IPHONE_UA, hideAndShow, settle, standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -41,7 +41,7 @@ describe('configuration on every show', () => {
     await standIn.script({ path: CONFIG, code: 0, msg: '失败', data: { auditVersion: '104', kefuUrl: 'https://chat.test/b' } })
     await hideAndShow(page)
     await expect.poll(configCalls).toBe(2)
-    await page.waitForTimeout(300)
+    await settle(page)
     expect(await stored(page, 'wxConfig')).toEqual({ auditVersion: '105', kefuUrl: 'https://chat.test/a' })
     expect(await stored(page, '_IOSAPPSTORE')).toBe(1)
     expect((await appState(page)).wxConfig).toEqual({ auditVersion: '105', kefuUrl: 'https://chat.test/a' })
@@ -58,7 +58,7 @@ describe('configuration on every show', () => {
     await standIn.script({ path: CONFIG, data: { auditVersion: 105 } })
     const { page } = await session.open('', { userAgent, bridge: { versionCode: '105' } })
     await expect.poll(() => stored(page, '_IOSAPPSTORE')).toBe(flag)
-    await page.waitForTimeout(200)
+    await settle(page)
     expect(await stored(page, '_IOSAPPSTORE')).toBe(flag)
   })
 })
@@ -74,7 +74,7 @@ describe('the link the app was opened with', () => {
     expect(await openCount(page, HOME)).toBe(1)
     await hideAndShow(page)
     await expect.poll(configCalls).toBe(2)
-    await page.waitForTimeout(300)
+    await settle(page)
     expect(await openCount(page, GOODS)).toBe(1)
     expect(await page.evaluate(() => (window as any).__ZORBEL_BRIDGE__.callsOf('setLaunchArguments').map((call: any) => call.args))).toEqual([['']])
   })
@@ -85,7 +85,7 @@ describe('the link the app was opened with', () => {
   ])('opens the router\'s choice for %s', async (_, path, expected) => {
     const { page, errors } = await session.open('', { bridge: { launchArguments: `zorbel://open?path=${path}&goods_id=1` } })
     await waitForRoute(page, expected)
-    await page.waitForTimeout(300)
+    await settle(page)
     expect(await topRoute(page)).toBe(expected)
     expect(await openCount(page, path)).toBe(0)
     expect(errors).toEqual([])
@@ -102,7 +102,9 @@ describe('push socket', () => {
   it('hands a carpool push to the app state at once, and ignores one whose type is text', async () => {
     const { page } = await connected()
     await standIn.push({ type: '3', msg: '文本类型' })
-    await page.waitForTimeout(300)
+    // One socket delivers in order: once the push after it is in the app state, the text one has been handled.
+    await standIn.push({ type: 4, msg: '有人上车了' })
+    await expect.poll(async () => (await appState(page)).carpoolPush).toEqual({ type: 4, msg: '有人上车了' })
     expect((await appState(page)).carpoolLottery).toBeNull()
     await standIn.push({ type: 3, msg: '拼车已开奖' })
     await expect.poll(async () => (await appState(page)).carpoolLottery).toEqual({ type: 3, msg: '拼车已开奖' })
@@ -150,7 +152,7 @@ describe('full-app update', () => {
     await standIn.script({ path: CONFIG, data: { versionUpdate: '104,https://apps.test/zorbel', appDownload: APP_URL + 'download' } })
     const { page } = await session.open('', { bridge: { versionCode: '104' } })
     await expect.poll(configCalls).toBe(1)
-    await page.waitForTimeout(500)
+    await settle(page)
     expect(await page.locator('.app-modal:visible').count()).toBe(0)
   })
 })
@@ -165,7 +167,7 @@ describe('maintenance', () => {
 
     for (let tries = 0; tries < 2; tries++) {
       await page.goBack()
-      await page.waitForTimeout(300)
+      await settle(page)
       expect(await topRoute(page)).toBe(MAINTAIN)
     }
 
@@ -176,7 +178,7 @@ describe('maintenance', () => {
     await page.goBack()
     await waitForRoute(page, MAINTAIN)
     await expect.poll(async () => (await standIn.requests(PROBE)).length).toBe(2)
-    await page.waitForTimeout(300)
+    await settle(page)
     expect(await topRoute(page)).toBe(MAINTAIN)
 
     // Back to normal; the configuration answer comes last, as the next normal answer.
@@ -203,7 +205,7 @@ describe('customer service', () => {
     await expect.poll(() => topScreen(page).locator('.zu-custom__title').innerText()).toBe('在线咨询')
     const frames = topScreen(page).locator('iframe')
     if (src === null) {
-      await page.waitForTimeout(200)
+      await settle(page)
       expect(await frames.count()).toBe(0)
     } else {
       await expect.poll(() => frames.getAttribute('src')).toBe(src)

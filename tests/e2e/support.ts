@@ -62,10 +62,44 @@ export async function openApp(browser: Browser, address = '', options: OpenOptio
     }, options.storage)
   }
   const page = await context.newPage()
+  trackRequests(page)
   const errors: Error[] = []
   page.on('pageerror', (error) => errors.push(error))
   await page.goto(APP_URL + address)
   return { context, page, errors }
+}
+
+/** The page's HTTP requests not yet answered, and how many it has started, for `settle`. */
+const traffic = new WeakMap<Page, { open: Set<unknown>; started: number }>()
+
+function trackRequests(page: Page): void {
+  const seen = { open: new Set<unknown>(), started: 0 }
+  traffic.set(page, seen)
+  page.on('request', (request) => { seen.open.add(request); seen.started++ })
+  page.on('requestfinished', (request) => seen.open.delete(request))
+  page.on('requestfailed', (request) => seen.open.delete(request))
+}
+
+/**
+ * Waits until the app is idle: no request of the page unanswered and no new
+ * request started for `quietMs`. Call it only after waiting for what the user sees after the
+ * answer; it then stands in for "and nothing else follows", so a second request sent by a
+ * late tap or a repeated load still lands in the log before the count is read.
+ */
+export async function settle(page: Page, quietMs = 300): Promise<void> {
+  const seen = traffic.get(page)
+  if (!seen) throw new Error('settle() needs a page opened with openApp')
+  const deadline = Date.now() + 10_000
+  for (;;) {
+    const before = seen.started
+    // A round trip through the page lets answers already received run their handlers.
+    await page.evaluate(() => new Promise((done) => queueMicrotask(() => done(null))))
+    // The quiet window is measured on the real clock: it is an observation of nothing
+    // happening, not a wait for something to happen.
+    await new Promise((done) => setTimeout(done, quietMs))
+    if (seen.open.size === 0 && seen.started === before) return
+    if (Date.now() > deadline) throw new Error(`the app did not settle: ${seen.open.size} request(s) open`)
+  }
 }
 
 export interface AppSession {
