@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { APP_URL, IPHONE_UA, standIn, topRoute, topScreen, useAppSession, waitForRoute, type OpenOptions } from './support'
+import { APP_URL, IPHONE_UA, settle, standIn, topRoute, topScreen, useAppSession, waitForRoute, type OpenOptions } from './support'
 
 const session = useAppSession()
 
@@ -134,7 +134,7 @@ describe('registration and password login', () => {
       await tap(page, '登录')
       await expect.poll(() => lastToast(page)).toBe(notice)
     }
-    await page.waitForTimeout(300)
+    await settle(page)
     expect(await sent('/v1/user/login')).toEqual([])
     expect(await topRoute(page)).toBe(LOGIN)
 
@@ -148,7 +148,7 @@ describe('registration and password login', () => {
     const { page } = await openOver(LOGIN)
     await passwordLogin(page, KNOWN.mobile, 'wrong99')
     await expect.poll(() => lastToast(page)).toBe('账号或密码错误')
-    await page.waitForTimeout(300)
+    await settle(page)
     expect(await topRoute(page)).toBe(LOGIN)
     expect(await field(page, '请输入手机号').inputValue()).toBe(KNOWN.mobile)
     expect(await field(page, '请输入密码(6~12位字母+数字)').inputValue()).toBe('wrong99')
@@ -183,7 +183,8 @@ describe('complete profile', () => {
     await field(page, '请选择性别').click()
     const sexPicker = page.locator('.van-popup:visible')
     await sexPicker.getByText('靓女', { exact: true }).click()
-    await page.waitForTimeout(400)
+    // The wheel scrolls to the tapped option first; only the selected mark (a class, nothing visible names it) says it is there.
+    await expect.poll(() => sexPicker.locator('.van-picker-column__item--selected').innerText()).toBe('靓女')
     await sexPicker.getByText('确认', { exact: true }).click()
     await expect.poll(() => field(page, '请选择性别').inputValue()).toBe('靓女')
     await field(page, '请选择日期').click()
@@ -331,7 +332,7 @@ describe('WeChat app login', () => {
     const { page } = await openOver(LOGIN, '', { bridge })
     await topScreen(page).getByLabel('微信登录').click()
     if (notice) await expect.poll(() => lastToast(page)).toBe(notice)
-    await page.waitForTimeout(300)
+    await settle(page)
     expect(await sent('/v1/user/mobileThirdLogin')).toEqual([])
     expect(await topRoute(page)).toBe(LOGIN)
   })
@@ -419,7 +420,7 @@ describe('invite-registration and download screens', () => {
     await tap(page, '获取验证码')
     await expect.poll(async () => (await standIn.sms('13911112222')).map((sms) => sms.event)).toEqual(['1'])
     await tap(page, '立即注册')
-    await page.waitForTimeout(300)
+    await settle(page)
     expect(await sent('/v1/user/register')).toEqual([])
   })
 })
