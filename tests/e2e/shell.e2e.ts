@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { ANDROID_UA, IPHONE_UA, standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
+import { ANDROID_UA, IPHONE_UA, settle, standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -56,7 +56,7 @@ describe('the screen registry', () => {
     const { page } = await session.open(`#${NOTICE}?id=3`)
     await waitForRoute(page, NOTICE)
     await page.evaluate(() => { location.hash = '#/pages/service-message/message/message-type/index' })
-    await page.waitForTimeout(300)
+    await settle(page)
     expect(await topRoute(page)).toBe(NOTICE)
   })
 
@@ -76,7 +76,7 @@ describe('answers the client handles itself', () => {
     await standIn.script({ path: '/*', code: 1001, msg: '维护', data: '系统维护中', delayMs: 800 })
     const { page } = await session.open('#/pages/index/fortuneBag/fortuneBag?type=1')
     await waitForRoute(page, MAINTAIN)
-    await page.waitForTimeout(1500)
+    await settle(page)
     expect(await openCount(page, MAINTAIN)).toBe(1)
     expect(await topRoute(page)).toBe(MAINTAIN)
     expect((await standIn.requests('/v1/vt/lucky/bag/list')).filter((r) => r.fields.type === '1')).toHaveLength(1)
@@ -89,7 +89,7 @@ describe('answers the client handles itself', () => {
     await waitForRoute(page, LOGIN)
     await expect(lastToast(page).innerText()).resolves.toBe('登录失效，请重新登录')
     expect(await page.evaluate(() => localStorage.getItem('TOKEN'))).toBeNull()
-    await page.waitForTimeout(300)
+    await settle(page)
     expect(await openCount(page, LOGIN)).toBe(1)
   })
 
@@ -109,7 +109,7 @@ describe('answers the client handles itself', () => {
     const { page, errors } = await session.open()
     await waitForRoute(page, HOME)
     await expect.poll(async () => (await standIn.requests('/v1/instruction/queryByWxConfig')).length).toBe(1)
-    await page.waitForTimeout(200)
+    await settle(page)
     expect(await page.evaluate(() => localStorage.getItem('wxConfig'))).toBeNull()
     expect(errors).toEqual([])
   })
@@ -133,9 +133,9 @@ describe('a paged list', () => {
         return screen.locator('.bag-card').count()
       }).toBe(expected)
     }
-    await expect.poll(() => screen.locator('.zu-empty').innerText()).toBe('已加载全部数据')
+    await screen.getByText('已加载全部数据').waitFor()
     await screen.locator('.page-host__scroll').evaluate((el) => { el.scrollTo(0, 0); el.scrollTo(0, el.scrollHeight) })
-    await page.waitForTimeout(300)
+    await settle(page)
     // Only the list screen's requests: the home tab beneath loads its own bags without a type.
     const sent = (await standIn.requests('/v1/vt/lucky/bag/list')).filter((request) => request.fields.type === '1')
     expect(sent.map((request) => request.fields.pageNo)).toEqual(['1', '2', '3'])
