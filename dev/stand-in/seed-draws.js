@@ -68,6 +68,14 @@ export function seedDraws() {
     topUpOrders: [],
     // Refunds asked for: { userId, money (yuan), createTime }.
     refundRequests: [],
+    // Withdrawals (routes/wallet.js): the least amount and the fee rate in percent the check info
+    // reports, the applications { id, userId, type (0 WeChat, 1 Alipay), cents, status ("0" under
+    // review, "1" rejected, "2" paid), createTime } newest first, and the receipt accounts bound
+    // per user and type { userId, type, realName, pic, mobile }.
+    withdrawSettings: { minCents: 100, ratio: 1 },
+    withdrawals: [],
+    nextWithdrawalId: 1,
+    withdrawAccounts: [],
     // "Adapay" pays top-ups by a link; anything else through the phone's payment service.
     rechargeChannel: 'alipay',
     // Won items held per user (the backpack): { id, userId, bagId, goodsId, goodsName, goodsPicture, level, levelName, price, consignmentPrice, createTime }.

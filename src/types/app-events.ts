@@ -14,6 +14,8 @@ declare module '@/platform/events' {
     netWorkError: { msg: string | undefined }
     /** A lucky-value claim drew its prizes. */
     vtSendGoods: void
+    /** A withdrawal was accepted (`msg` "页面更新"); nothing listens yet. */
+    changeMoney: { msg: string }
     /** A top-up was confirmed; the wallet reloads its balance. */
     reChargeMoney: void
     /** The address chosen or made default in the address book; none after a new address was saved. */

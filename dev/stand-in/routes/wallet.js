@@ -1,5 +1,6 @@
 import { fail, given, ok, paginate } from '../api.js'
 import { timeText } from '../seed-home.js'
+import { codeMatches, userById } from './accounts.js'
 
 // The balance, every change to it, its top-ups and refunds. Amounts are kept in whole cents and
 // answered in yuan.
@@ -11,7 +12,21 @@ export const TOP_UP = 1
 export const CONSIGNMENT = 2
 export const REFUND = 3
 export const DRAW = 4
-const TYPE_NAMES = { [TOP_UP]: '余额充值', [CONSIGNMENT]: '寄售收入', [REFUND]: '余额退款', [DRAW]: '开盒消费' }
+export const WITHDRAWAL = 5
+const TYPE_NAMES = { [TOP_UP]: '余额充值', [CONSIGNMENT]: '寄售收入', [REFUND]: '余额退款', [DRAW]: '开盒消费', [WITHDRAWAL]: '余额提现' }
+
+// Withdrawal review states, as the records answer them.
+const UNDER_REVIEW = '0'
+const REJECTED = '1'
+const PAID = '2'
+// Receipt account kinds, the `type` of a withdrawal and of a binding.
+const WECHAT = 0
+const ALIPAY = 1
+// The Alipay screen asks its code for this purpose; the WeChat screen names none.
+const BINDING_EVENTS = { [WECHAT]: '', [ALIPAY]: 'bindingAccount' }
+
+const accountKind = (type) => (String(type) === String(WECHAT) ? WECHAT : String(type) === String(ALIPAY) ? ALIPAY : null)
+const boundAccount = (db, userId, type) => db.withdrawAccounts.find((row) => row.userId === userId && row.type === type)
 
 export const balanceOf = (db, userId) => db.balances.get(userId) ?? 0
 
@@ -80,10 +95,18 @@ export default function registerWallet(api) {
     return ok(paginate(rows.map(({ typeName, amount, createTime }) => ({ typeName, amount, createTime })), fields))
   })
 
-  // A refund of `amount` yuan from the balance, paid back the way it came in; the request is
-  // kept for the operator and the amount leaves the balance at once.
+  api.get('/v1/withdraw/getWithdrawCheckInfo', ({ db, userId }) =>
+    userId
+      ? ok({ minAmount: yuan(db.withdrawSettings.minCents), balance: yuan(balanceOf(db, userId)).toFixed(2), ratio: db.withdrawSettings.ratio })
+      : fail('请先登录', -201),
+  )
+
+  // With a `type` (0 WeChat, 1 Alipay) a withdrawal application: the amount leaves the balance at
+  // once and waits for review. Without one, a refund of `amount` yuan, paid back the way it came
+  // in; the request is kept for the operator and the amount leaves the balance at once.
   api.get('/v1/withdraw/applyWithdraw', ({ db, fields, userId }) => {
     if (!userId) return fail('请先登录', -201)
+    if (given(fields.type)) return applyWithdrawal(db, userId, fields)
     const amount = cents(fields.amount)
     if (!(amount > 0)) return fail('退款金额有误')
     if (amount > balanceOf(db, userId)) return fail('余额不足')
@@ -91,6 +114,66 @@ export default function registerWallet(api) {
     credit(db, userId, -amount, REFUND)
     return ok(null, '退款申请已提交')
   })
+
+  // Newest first; `status` -1 (or none) lists every state.
+  api.get('/v1/withdraw/getWithdrawRecord', ({ db, fields, userId }) => {
+    if (!userId) return fail('请先登录', -201)
+    const status = String(fields.status ?? '-1')
+    const rows = db.withdrawals.filter((row) => row.userId === userId && (status === '-1' || row.status === status))
+    return ok(paginate(rows.map(({ id, type, cents, status: state, createTime }) => ({ id, type, amount: yuan(cents).toFixed(2), status: state, createTime })), fields))
+  })
+
+  api.get('/v1/withdraw/getBindingStatus', ({ db, userId }) =>
+    userId
+      ? ok({ wxStatus: boundAccount(db, userId, WECHAT) ? 1 : 0, zfbStatus: boundAccount(db, userId, ALIPAY) ? 1 : 0 })
+      : fail('请先登录', -201),
+  )
+
+  api.get('/v1/withdraw/getBindingAccountByType', ({ db, fields, userId }) => {
+    if (!userId) return fail('请先登录', -201)
+    const account = boundAccount(db, userId, accountKind(fields.type))
+    return ok(account ? { realName: account.realName, pic: account.pic } : null)
+  })
+
+  // Binds (or rebinds) the signed-in user's receipt account of a kind, with a code sent to the
+  // user's own mobile.
+  api.post('/v1/withdraw/bindingWithdrawAccount', ({ db, fields, userId }) => {
+    if (!userId) return fail('请先登录', -201)
+    const type = accountKind(fields.type)
+    if (type === null) return fail('账户类型有误')
+    const mobile = userById(db, userId)?.mobile ?? ''
+    if (!given(fields.smsCode)) return fail('请输入验证码')
+    if (!codeMatches(db, { mobile, captcha: fields.smsCode }, BINDING_EVENTS[type])) return fail('验证码错误')
+    if (!given(fields.pic)) return fail('收款码未上传')
+    if (!given(fields.realName)) return fail('请输入真实姓名')
+    const account = boundAccount(db, userId, type)
+    const record = { userId, type, realName: String(fields.realName), pic: String(fields.pic), mobile }
+    if (account) Object.assign(account, record)
+    else db.withdrawAccounts.push(record)
+    return ok(null, '绑定成功')
+  })
+}
+
+function applyWithdrawal(db, userId, fields) {
+  const type = accountKind(fields.type)
+  if (type === null) return fail('提现方式有误')
+  const amount = cents(fields.amount)
+  if (!/^\d+(\.\d{1,2})?$/.test(String(fields.amount ?? '')) || !(amount > 0)) return fail('提现金额有误')
+  if (amount < db.withdrawSettings.minCents) return fail(`最小提现金额为${yuan(db.withdrawSettings.minCents)}元`)
+  if (amount > balanceOf(db, userId)) return fail('可提现余额不足')
+  db.withdrawals.unshift({ id: db.nextWithdrawalId++, userId, type, cents: amount, status: UNDER_REVIEW, createTime: timeText(new Date()) })
+  credit(db, userId, -amount, WITHDRAWAL)
+  return ok(null, '提现申请已提交')
+}
+
+// A review moves an application under review on: rejected gives the amount back, paid keeps it out.
+function reviewWithdrawal(db, id, outcome) {
+  const application = db.withdrawals.find((row) => row.id === Number(id))
+  if (!application) return { ok: false, error: '提现申请不存在' }
+  if (application.status !== UNDER_REVIEW) return { ok: false, error: '该申请已审核' }
+  application.status = outcome === 'reject' ? REJECTED : PAID
+  if (application.status === REJECTED) credit(db, application.userId, application.cents, WITHDRAWAL)
+  return { ok: true, status: application.status }
 }
 
 // Test set-up and read-back: a user's balance, the way top-ups are paid, whether WeChat is
@@ -111,6 +194,41 @@ export function registerControl(control) {
       topUpOrders: db.topUpOrders.filter((order) => order.userId === userId).map((order) => ({ ...order, money: yuan(order.cents) })),
       refundRequests: db.refundRequests.filter((request) => request.userId === userId),
     }
+  })
+  // The withdrawal figures of the check info: `minAmount` in yuan and the fee rate in percent.
+  control.post('/withdrawals/settings', ({ db, fields }) => {
+    if (given(fields.minAmount)) db.withdrawSettings.minCents = cents(fields.minAmount)
+    if (given(fields.ratio)) db.withdrawSettings.ratio = fields.ratio
+    return { ok: true }
+  })
+  control.get('/withdrawals', ({ db, fields }) => {
+    const userId = Number(fields.userId ?? 1001)
+    return db.withdrawals.filter((row) => row.userId === userId).map(({ cents: amount, ...row }) => ({ ...row, amount: yuan(amount).toFixed(2) }))
+  })
+  // Puts an application of `amount` yuan into the records as it stands (no balance change), or
+  // moves one on by review: `{ id, outcome: "reject" | "pay" }`.
+  control.post('/withdrawals', ({ db, fields }) => {
+    if (given(fields.id)) return reviewWithdrawal(db, fields.id, fields.outcome)
+    const application = {
+      id: db.nextWithdrawalId++,
+      userId: Number(fields.userId ?? 1001),
+      type: accountKind(fields.type ?? WECHAT) ?? WECHAT,
+      cents: cents(fields.amount ?? 1),
+      status: String(fields.status ?? UNDER_REVIEW),
+      createTime: String(fields.createTime ?? timeText(new Date())),
+    }
+    db.withdrawals.unshift(application)
+    return { ok: true, id: application.id }
+  })
+  // The receipt accounts bound: GET lists them, POST binds one `{ userId?, type, realName, pic }`.
+  control.get('/withdraw-accounts', ({ db, fields }) => db.withdrawAccounts.filter((row) => row.userId === Number(fields.userId ?? 1001)))
+  control.post('/withdraw-accounts', ({ db, fields }) => {
+    const userId = Number(fields.userId ?? 1001)
+    const type = accountKind(fields.type)
+    if (type === null) return { ok: false, error: 'type 0 or 1' }
+    db.withdrawAccounts = db.withdrawAccounts.filter((row) => !(row.userId === userId && row.type === type))
+    db.withdrawAccounts.push({ userId, type, realName: String(fields.realName ?? ''), pic: String(fields.pic ?? ''), mobile: userById(db, userId)?.mobile ?? '' })
+    return { ok: true }
   })
   control.get('/adapay', ({ db, fields }) => {
     const order = db.topUpOrders.find((row) => row.orderNo === fields.orderNo)
