@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { ANDROID_UA, IPHONE_UA, pullDown, standIn, topRoute, topScreen, useAppSession, waitForRoute, type OpenOptions } from './support'
+import { ANDROID_UA, IPHONE_UA, pullDown, settle, standIn, topRoute, topScreen, useAppSession, waitForRoute, type OpenOptions } from './support'
 
 const session = useAppSession()
 
@@ -61,9 +61,9 @@ describe('the shop window', () => {
       await scrollToBottom(page)
       await expect.poll(() => cards(page).count()).toBe(expected)
     }
-    await expect.poll(() => topScreen(page).locator('.zu-empty').innerText()).toBe('已加载全部数据')
+    await topScreen(page).getByText('已加载全部数据').waitFor()
     await topScreen(page).locator('.page-host__scroll').evaluate((el) => { el.scrollTo(0, 0); el.scrollTo(0, el.scrollHeight) })
-    await page.waitForTimeout(300)
+    await settle(page)
     expect((await sent(BAGS)).map((request) => request.fields.pageNo)).toEqual(['1', '2', '3'])
     expect((await sent(BAGS))[0]!.fields).toEqual({ pageNo: '1', page: '1', pagesize: '15', pageSize: '15' })
   })
@@ -79,7 +79,7 @@ describe('the shop window', () => {
     expect(await topScreen(page).locator('.home__title').innerText()).toBe('')
 
     await tab(page, '星河工坊').click()
-    await page.waitForTimeout(500)
+    await settle(page)
     expect((await sent(BAGS)).length).toBe(2)
 
     await pullDown(page)
@@ -186,8 +186,13 @@ describe('the minors notice', () => {
     await expect.poll(() => notice.isVisible()).toBe(false)
     await page.reload()
     await waitForRoute(page, HOME)
-    await page.waitForTimeout(1000)
-    expect(await page.locator('.minors-notice').isVisible()).toBe(comesBack)
+    if (comesBack) await expect.poll(() => notice.isVisible()).toBe(true)
+    else {
+      // The tab has loaded and nothing is left to come that could still bring the notice up.
+      await expect.poll(() => cards(page).count()).toBe(15)
+      await settle(page)
+      expect(await notice.isVisible()).toBe(false)
+    }
     expect(await stored(page, 'Tip')).toBe(comesBack ? null : false)
   })
 })
@@ -217,7 +222,7 @@ describe('the tab itself', () => {
     await standIn.script({ path: '/v1/instruction/androidWeinxinLogin', data: flag })
     const { page } = await openHome({ userAgent })
     await expect.poll(() => cards(page).count()).toBe(15)
-    await page.waitForTimeout(300)
+    await settle(page)
     expect(await sent('/v1/instruction/androidWeinxinLogin')).toHaveLength(asked)
     expect(await topScreen(page).locator('.home__title').count()).toBe(titled ? 1 : 0)
   })
