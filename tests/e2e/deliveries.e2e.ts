@@ -244,3 +244,29 @@ describe('express tracking', () => {
     expect(await events(page).count()).toBe(0)
   })
 })
+
+describe('from the backpack to the delivery orders', () => {
+  it('lists the items delivered from the backpack under 待发货', async () => {
+    await standIn.post('/held-items', { goodsId: COMMON, count: 2 })
+    await standIn.post('/addresses', { addresses: [ADDRESS] })
+    const page = await open('/pages/tabBar/qelmCabinet/qelmCabinet')
+    await expect.poll(() => topScreen(page).locator('.backpack-row').count()).toBe(2)
+    await topScreen(page).getByText('全选').click()
+    await topScreen(page).locator('.fixed-footer').getByText('发货').click()
+    await waitForRoute(page, '/pages/index/orderAddress/orderAddress')
+    await expect.poll(() => topScreen(page).locator('.address-card').innerText()).toContain('王小明')
+    await topScreen(page).getByText('确定发货').click()
+    await page.locator('.confirm-popup').getByText('确认').click()
+    await waitForRoute(page, '/pages/index/eliverySucceeded/eliverySucceeded')
+    await topScreen(page).getByText('查看订单').click()
+
+    await waitForRoute(page, LIST)
+    await expect.poll(() => rows(page).count()).toBe(2)
+    expect(await activeTab(page)).toBe('待发货')
+    const [order] = await standIn.get<Array<{ logisticsId: string }>>('/delivery-orders')
+    expect(await rows(page).allInnerTexts()).toEqual([
+      expect.stringMatching(new RegExp(`订单编号: ${order!.logisticsId}[\\s\\S]*星空·贴纸款[\\s\\S]*x 1`)),
+      expect.stringContaining('星空·贴纸款'),
+    ])
+  })
+})
