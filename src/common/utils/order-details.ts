@@ -1,9 +1,11 @@
 /**
- * The delivery order the list hands to its detail: the tapped row as JSON text under
- * "order_details", read by the detail on load and removed when it closes.
+ * What the delivery-order screens hand on: the tapped row to the detail, as JSON text under
+ * "order_details" (read by the detail on load and removed when it closes), and a shipment's
+ * courier and waybill to the tracking screen.
  */
 import type { DeliveryOrder } from '@/common/api/delivery-records'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform'
+import { $urouter } from './app-router'
 
 const ORDER_DETAILS = 'order_details'
 
@@ -38,4 +40,10 @@ export function takeOverOrder(stored: unknown = getStorageSync(ORDER_DETAILS)): 
 
 export function forgetHandedOverOrder(): void {
   removeStorageSync(ORDER_DETAILS)
+}
+
+/** Opens the tracking of a waybill; both texts travel encoded and the screen decodes them. */
+export function openTracking(shipment: { courierNumber?: string; logistics?: string } | null | undefined): void {
+  const query = `id=${encodeURIComponent(shipment?.courierNumber ?? '')}&name=${encodeURIComponent(shipment?.logistics ?? '')}`
+  void $urouter.navigateTo(`/pages/order/trackshipment/trackshipment?${query}`).catch(() => undefined)
 }
