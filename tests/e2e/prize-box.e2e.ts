@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { LuckyBag } from '../../src/common/api/draw-records'
-import { APP_URL, standIn, topScreen, useAppSession, waitForRoute, type OpenOptions } from './support'
+import { APP_URL, settle, standIn, topScreen, useAppSession, waitForRoute, type OpenOptions } from './support'
 
 const session = useAppSession()
 
@@ -38,7 +38,6 @@ const boxLine = (page: Page) => topScreen(page).locator('.a-reward__box-number')
 const leftLine = (page: Page) => topScreen(page).locator('.a-reward__box-left').innerText()
 const boxRequests = async () => (await standIn.requests(BOX)).map((request) => request.fields)
 const bodies = async (path: string) => (await standIn.requests(path)).map((request) => request.body)
-const settle = (page: Page) => page.waitForTimeout(400)
 const heldItemIds = async (): Promise<number[]> => (await standIn.get('/held-items')).map((item: { id: number }) => item.id)
 
 const cashier = (page: Page) => page.locator('.vt-pay-popup')
@@ -170,15 +169,14 @@ describe('drawing and holding', () => {
     // Mid-roll the strip moves by its transform alone: its place in the layout stays.
     const place = () => strip.evaluate((el) => ({ layout: (el as HTMLElement).offsetLeft, shown: el.getBoundingClientRect().left }))
     const early = await place()
-    await page.waitForTimeout(300)
-    const later = await place()
-    expect(later.layout).toBe(early.layout)
-    expect(later.shown).not.toBe(early.shown)
+    await expect.poll(async () => (await place()).shown, { interval: 20 }).not.toBe(early.shown)
+    expect((await place()).layout).toBe(early.layout)
 
+    // The actions come only once the reels have stopped: their first showing is timed below,
+    // so one shown before 5.2 s fails there.
     const actions = result(page).locator('.luck-draw__actions')
-    await page.waitForTimeout(Math.max(0, shownAt + 4900 - Date.now()))
     expect(await actions.count()).toBe(0)
-    await actions.waitFor({ timeout: 3000 })
+    await actions.waitFor({ timeout: 8000 })
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(5200)
     expect(Date.now() - shownAt).toBeLessThan(6400)
     // Each reel has stopped with its prize under the marker.
