@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { finishReveal, payFromBalance, standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { finishReveal, payFromBalance, settle, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -85,7 +85,7 @@ describe('dice board', () => {
     expect(await screen(page).locator('.pay-count-ring__arc--right').getAttribute('style')).toBe('transform: rotate(0deg);')
     expect(await screen(page).locator('.pay-count-ring__centre').innerText()).toBe('176')
     await screen(page).locator('.pay-count-ring').click()
-    await page.waitForTimeout(300)
+    await settle(page)
     expect(await page.locator('.van-dialog').count()).toBe(0)
   })
 
@@ -113,12 +113,12 @@ describe('dice board', () => {
     const { page } = await openBoard()
     await expect.poll(() => fragments(page)).toBe(`${held}/70`)
     await screen(page).locator('.fragment-bar__gift').click()
-    await page.waitForTimeout(300)
     if (text === null) {
+      await settle(page)
       expect(await page.locator('.van-dialog').count()).toBe(0)
       return
     }
-    expect(await page.locator('.van-dialog__message').innerText()).toBe(text)
+    await expect.poll(() => page.locator('.van-dialog__message').innerText()).toBe(text)
     await page.locator('.van-dialog').getByText('确定').click()
     await expect.poll(async () => (await standIn.requests(THROW)).map((request) => (request.body as { lucky: number }).lucky)).toEqual([held < 70 ? 1 : 2])
   })
