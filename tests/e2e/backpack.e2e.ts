@@ -104,10 +104,13 @@ describe('backpack tab', () => {
   it('shows the cart in place of the backpack under store review and on iOS', async () => {
     await standIn.script({ path: '/v1/instruction/androidWeinxinLogin', data: 1 })
     const android = await openBackpack()
-    await expect.poll(() => topScreen(android).innerText()).toContain('页面建设中')
+    await expect.poll(() => topScreen(android).innerText()).toContain('您的背包还没有商品，快去挑选吧')
+    expect(await topScreen(android).locator('.zu-custom__title').innerText()).toBe('背包')
     await android.context().close()
+    // The cart is loaded after the tab's first show and still fills at once.
+    await standIn.post('/cart', { goodsId: 202, skuId: 7202, num: 1 })
     const iphone = await openBackpack({ userAgent: IPHONE_UA })
-    await expect.poll(() => topScreen(iphone).innerText()).toContain('页面建设中')
+    await expect.poll(() => topScreen(iphone).locator('.cart-row').innerText()).toContain('夜空蓝,标准版')
     const asked = await standIn.requests('/v1/instruction/androidWeinxinLogin')
     expect(asked.filter((request) => request.headers['accept-platform'] === 'IOS')).toEqual([])
   })

@@ -152,4 +152,10 @@ export default function registerShop(api) {
 export function registerControl(control) {
   control.get('/mall-orders', ({ db, fields }) => db.mallOrders.filter((row) => row.userId === Number(fields.userId ?? 1001)))
   control.get('/cart', ({ db, fields }) => db.cartRows.filter((row) => row.userId === Number(fields.userId ?? 1001)))
+  // Puts one SKU of a goods into the user's cart, stock unchecked.
+  control.post('/cart', ({ db, fields }) => {
+    const id = (db.cartRows.at(-1)?.id ?? 600) + 1
+    db.cartRows.push({ id, userId: Number(fields.userId ?? 1001), goodsId: Number(fields.goodsId), skuId: Number(fields.skuId ?? 0), num: Number(fields.num ?? 1) })
+    return { ok: true, id }
+  })
 }

@@ -134,7 +134,7 @@ export interface MallOrder {
 }
 
 /** What the order confirmation sends to place one order. */
-export interface PlaceOrderFields {
+export type PlaceOrderFields = {
   addressId: number | string
   couponId: number | string
   buyerMessage: string

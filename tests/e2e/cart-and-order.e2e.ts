@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { SIGNED_IN, openScreen } from './me-support'
+import { standIn, topScreen, useAppSession, waitForRoute } from './support'
+
+const session = useAppSession()
+
+const CART = '/pages/tabBar/cart/cart-page/index'
+const CONFIRM = '/pages/order/order-process/confirm-order/index'
+const CASHIER = '/pages/order/order-process/pay-order/index'
+const CREATE = '/v1/order/createOrder'
+const ADDRESS = { reciverName: '张三', reciverTelephone: '13800138000', sex: '1', areap: '浙江省', areac: '杭州市', areax: '西湖区', detailedAddress: '文三路1号', defaultFlag: '1', addressLabel: '' }
+
+interface HeldOrder { orderStatus: number; status: number; payMoney: string; orderGoodsList: Array<{ sku_id: number; num: number }> }
+const heldOrders = () => standIn.get<HeldOrder[]>('/mall-orders')
+
+async function openCart(signedIn = true): Promise<Page> {
+  const { page } = await openScreen(session, CART, '', { storage: { Tip: false, ...(signedIn ? SIGNED_IN : {}) } })
+  return page
+}
+
+async function submitFiveTimes(page: Page): Promise<void> {
+  const submit = topScreen(page).getByRole('button', { name: '提交订单' })
+  await expect.poll(() => topScreen(page).locator('.order-line').count()).toBe(1)
+  await expect.poll(() => topScreen(page).locator('.confirm-order__address').innerText()).toContain('张三')
+  await Promise.all(Array.from({ length: 5 }, () => submit.click({ force: true }).catch(() => undefined)))
+  await waitForRoute(page, CASHIER)
+}
+
+describe('cart', () => {
+  it('signed out shows the empty cart with "去登录" and no "管理"', async () => {
+    const page = await openCart(false)
+    const screen = topScreen(page)
+    await expect.poll(() => screen.locator('.van-empty').innerText()).toContain('您的购物车还没有商品，快去挑选吧')
+    expect(await screen.getByRole('button', { name: '去登录' }).count()).toBe(1)
+    expect(await screen.getByRole('button', { name: '管理' }).count()).toBe(0)
+    expect(await standIn.requests('/v1/cart/myCart')).toHaveLength(0)
+  })
+
+  it('counts the chosen row, stops the stepper at the stock and offers "移入收藏" and "删除" in the edit mode', async () => {
+    await standIn.post('/cart', { goodsId: 202, skuId: 7202, num: 1 })
+    const page = await openCart()
+    const screen = topScreen(page)
+    await expect.poll(() => screen.locator('.cart-row').count()).toBe(1)
+    expect(await screen.locator('.cart-row__spec').innerText()).toContain('夜空蓝,标准版')
+    await screen.getByRole('checkbox', { name: /选择/ }).click()
+    await expect.poll(() => screen.getByRole('button', { name: /^结算/ }).innerText()).toBe('结算(1)')
+    expect(await screen.locator('.cart-page__total').innerText()).toBe('合计:¥49.90')
+
+    const plus = screen.locator('.van-stepper__plus')
+    await plus.click()
+    await expect.poll(() => screen.locator('.van-stepper__input').inputValue()).toBe('2')
+    await plus.click()
+    await expect.poll(() => screen.locator('.van-stepper__input').inputValue()).toBe('3')
+    expect(await plus.isDisabled()).toBe(true)
+    await expect.poll(async () => (await standIn.get<Array<{ num: number }>>('/cart'))[0]?.num).toBe(3)
+
+    await screen.getByRole('button', { name: '管理' }).click()
+    expect(await screen.getByRole('button', { name: '移入收藏' }).count()).toBe(1)
+    expect(await screen.getByRole('button', { name: '删除' }).count()).toBe(1)
+    expect(await screen.getByRole('button', { name: /^结算/ }).count()).toBe(0)
+  })
+
+  it('settles the chosen row into one unpaid order, however often "提交订单" is tapped', async () => {
+    await standIn.post('/addresses', { addresses: [ADDRESS] })
+    await standIn.post('/cart', { goodsId: 202, skuId: 7202, num: 2 })
+    const page = await openCart()
+    const screen = topScreen(page)
+    await expect.poll(() => screen.locator('.cart-row').count()).toBe(1)
+    await screen.getByRole('checkbox', { name: '全选' }).click()
+    await screen.getByRole('button', { name: '结算(2)' }).click()
+    await waitForRoute(page, CONFIRM)
+    await expect.poll(() => topScreen(page).locator('.confirm-order__total').innerText()).toBe('共2件 合计:¥99.80')
+
+    await submitFiveTimes(page)
+    expect(await standIn.requests(CREATE)).toHaveLength(1)
+    const orders = await heldOrders()
+    expect(orders).toHaveLength(1)
+    expect(orders[0]).toMatchObject({ orderStatus: 1, status: 0, payMoney: '99.80', orderGoodsList: [{ sku_id: 7202, num: 2 }] })
+    expect(await standIn.get('/cart')).toEqual([])
+    expect(page.url()).toContain(`orderId=${(orders[0] as unknown as { id: number }).id}`)
+  })
+})
+
+describe('buy now', () => {
+  it('reaches the confirmation with the chosen SKU and places one unpaid order', async () => {
+    await standIn.post('/addresses', { addresses: [ADDRESS] })
+    const { page } = await openScreen(session, '/pages/goods/goodsdetail/goods-detail/index', '?goods_id=202&sku_id=5202', { storage: { Tip: false, ...SIGNED_IN } })
+    await expect.poll(() => topScreen(page).locator('.goods-detail__name').innerText()).not.toBe('')
+    await topScreen(page).getByRole('button', { name: '立即购买' }).click()
+    await page.locator('.spec-sheet').getByRole('button', { name: '确定' }).click()
+    await waitForRoute(page, CONFIRM)
+    await expect.poll(() => topScreen(page).locator('.order-line__spec').innerText()).toBe('星光银,标准版')
+
+    await submitFiveTimes(page)
+    expect(await standIn.requests(CREATE)).toHaveLength(1)
+    expect((await standIn.requests(CREATE))[0]?.body).toMatchObject({ goods: [{ goodsId: 202, skuId: 5202, num: 1 }], cartIds: [] })
+    expect(await heldOrders()).toMatchObject([{ orderStatus: 1, payMoney: '29.90' }])
+  })
+})
