@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { SIGNED_IN, openScreen } from './me-support'
-import { pullDown, standIn, topScreen, useAppSession } from './support'
+import { pullDown, settle, standIn, topScreen, useAppSession } from './support'
 
 const session = useAppSession()
 
@@ -33,7 +33,7 @@ describe('welfare coupons', () => {
     expect((await standIn.requests(CLAIM)).map((request) => request.fields)).toEqual([{ couponId: '311' }])
     // A claimed button says it is disabled; a tap on it still reaches the screen.
     await row.locator('.welfare-coupon__claim').click({ force: true })
-    await page.waitForTimeout(300)
+    await settle(page)
     expect(await standIn.requests(CLAIM)).toHaveLength(1)
   })
 
@@ -63,7 +63,7 @@ describe('coupon list', () => {
     expect(await rows.first().innerText()).toContain('中秋团圆券')
     expect(await rows.first().getAttribute('class')).toContain('coupon-ticket--grey')
     await expect.poll(async () => (await standIn.requests(MY_COUPONS)).map((request) => [request.fields.type, request.fields.pageNo])).toEqual([['0', '1'], ['2', '1']])
-    await page.waitForTimeout(1000)
+    await settle(page)
     expect(await rows.count()).toBe(1)
     await tab(page, '全部').click()
     await expect.poll(() => rows.count()).toBe(4)
@@ -78,7 +78,7 @@ describe('points', () => {
     await tab(page, '收入记录').click()
     const rows = topScreen(page).locator('.score-record')
     await expect.poll(() => rows.count()).toBe(2)
-    await page.waitForTimeout(1000)
+    await settle(page)
     expect(await topScreen(page).getByText('迟到的').count()).toBe(0)
     await tab(page, '支出记录').click()
     await expect.poll(() => rows.count()).toBe(1)
