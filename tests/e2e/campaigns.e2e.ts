@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { pullDown, standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { pullDown, settle, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -81,7 +81,7 @@ describe('daily sign-in', () => {
     await expect.poll(() => popup.isVisible()).toBe(false)
     await topScreen(page).locator('.home-showcase__entry', { hasText: '每日签到' }).click()
     await expect.poll(() => popup.isVisible()).toBe(true)
-    await page.waitForTimeout(300)
+    await settle(page)
     expect(await sent('/v1/vt/coupon/userSign')).toHaveLength(1)
     expect(await sent('/v1/vt/coupon/list')).toHaveLength(1)
     expect(errors).toEqual([])
@@ -103,7 +103,7 @@ describe('activity centre', () => {
     await expect.poll(() => row(page, '新人专享券').getByRole('button').innerText()).toBe('已 领 取')
     await expect.poll(() => lastToast(page).innerText()).toBe('领取成功')
     await row(page, '新人专享券').getByRole('button').click()
-    await page.waitForTimeout(300)
+    await settle(page)
     expect((await sent('/v1/vt/coupon/receive')).map((request) => request.fields)).toEqual([{ couponId: '1' }])
   })
 
@@ -171,7 +171,7 @@ describe('my draw coupons', () => {
     await waitForRoute(page, '/pages/my/vtCouPon/vtCouPon')
     await expect.poll(() => cards(page).count()).toBe(3)
     await pullDown(page)
-    await page.waitForTimeout(500)
+    await settle(page)
     expect(await sent('/v1/vt/coupon/getUserCoupons')).toHaveLength(1)
   })
 
