@@ -61,6 +61,13 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
   const isLoadInit = ref(false)
   const isShowLoading = ref(false)
   const listDataLength = computed(() => listData.value.length)
+  /** The list footer's flags in one object: `<ZuEmpty v-bind="pagingListFooter" />`. */
+  const pagingListFooter = computed(() => ({
+    pagingListLoadedAll: pagingListLoadedAll.value,
+    pagingListNoListData: pagingListNoListData.value,
+    listDataLength: listDataLength.value,
+    isLoadInit: isLoadInit.value,
+  }))
 
   // A reset drops the answers on their way, so a request that a reset overtook never lands in
   // the new list. Within one list only one page is asked at a time.
@@ -170,6 +177,7 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
     isLoadInit,
     isShowLoading,
     listDataLength,
+    pagingListFooter,
     pagingListGetLists,
     pagingListToggle,
     pagingListStart,
