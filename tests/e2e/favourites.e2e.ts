@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { SIGNED_IN, openScreen } from './me-support'
-import { pullDown, standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
+import { pullDown, settle, standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -32,7 +32,7 @@ describe('favourites', () => {
     await pick(page, '甜品派对公仔 4号')
     await pick(page, '深海鲸鱼摆件 2号')
     await topScreen(page).locator('.favourite__text').first().click()
-    await page.waitForTimeout(300)
+    await settle(page)
     expect(await topRoute(page)).toBe(FAVOURITES)
     await topScreen(page).getByRole('button', { name: '删除' }).click()
     await expect.poll(() => lastToast(page).innerText()).toBe('删除成功')
@@ -81,7 +81,7 @@ describe('template favourites', () => {
     await topScreen(page).locator('.collection-card').nth(1).click()
     expect(await topScreen(page).getByRole('checkbox', { checked: true }).count()).toBe(1)
     await topScreen(page).getByRole('button', { name: '删除' }).click()
-    await page.waitForTimeout(300)
+    await settle(page)
     expect(await standIn.requests(DELETE)).toHaveLength(0)
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { pullDown, standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
+import { pullDown, settle, standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -46,7 +46,7 @@ describe('lucky-bag list', () => {
     const { page } = await openList('?type=3')
     await cards(page).first().click()
     await expect.poll(async () => (await stored(page, 'lucky_goods'))?.id).toBe(90)
-    await page.waitForTimeout(300)
+    await settle(page)
     expect(await topRoute(page)).toBe(LIST)
     expect(await topScreen(page).locator('.zu-empty').innerText()).toBe('已加载全部数据')
   })
@@ -62,7 +62,7 @@ describe('lucky-bag list', () => {
     const { page } = await openList('?type=2', { hasTouch: true })
     await expect.poll(() => cards(page).count()).toBe(15)
     await pullDown(page)
-    await page.waitForTimeout(500)
+    await settle(page)
     expect(await listRequests()).toHaveLength(1)
     expect(await cards(page).count()).toBe(15)
   })
