@@ -97,6 +97,7 @@ describe('delivery order list', () => {
     await deliver(2)
     const page = await open(LIST, { hasTouch: true })
     await expect.poll(() => page.locator('.app-toast').last().innerText()).toBe('系统繁忙')
+    expect(await topScreen(page).getByText('暂无数据').count()).toBe(0)
     await pullDown(page)
     await expect.poll(() => rows(page).count()).toBe(2)
     expect(await listFields()).toHaveLength(2)
