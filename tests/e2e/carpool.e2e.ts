@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { finishReveal, payFromBalance, standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { finishReveal, payFromBalance, settle, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 // Every push reaches every open app: a page left over from a failed test would answer it too.
@@ -62,7 +62,7 @@ describe('carpool screen', () => {
     await expect.poll(() => screen(page).locator('.carpool-trips__entry').count()).toBe(3)
     expect(await screen(page).locator('.carpool-trips__rule').first().innerText()).toBe('满 8 人开奖')
     await standIn.push({ type: 4, msg: '小熊软糖 已上车' })
-    await page.waitForTimeout(500)
+    await settle(page)
     expect(await runningLoads()).toBe(2)
 
     await screen(page).getByText('正在进行').click()

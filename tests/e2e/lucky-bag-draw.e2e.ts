@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { BridgeDouble, BridgeScript } from '../../src/platform/bridge/double'
-import { APP_URL, hideAndShow, standIn, topScreen, useAppSession, waitForRoute, type LoggedRequest } from './support'
+import { APP_URL, hideAndShow, settle, standIn, topScreen, useAppSession, waitForRoute, type LoggedRequest } from './support'
 
 const session = useAppSession()
 
@@ -208,7 +208,7 @@ describe('topping up on the spot', () => {
     expect(await standIn.requests(DRAW)).toHaveLength(1)
 
     await hideAndShow(page)
-    await page.waitForTimeout(400)
+    await settle(page)
     expect(await standIn.requests(CONFIRM)).toHaveLength(1)
     expect(await standIn.requests(DRAW)).toHaveLength(1)
   })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { SIGNED_IN, openScreen } from './me-support'
-import { standIn, topRoute, topScreen, useAppSession, waitForRoute, type OpenOptions } from './support'
+import { settle, standIn, topRoute, topScreen, useAppSession, waitForRoute, type OpenOptions } from './support'
 
 const session = useAppSession()
 
@@ -23,8 +23,8 @@ describe('me tab', () => {
     expect(await screen(page).getByText('收藏', { exact: true }).count()).toBe(0)
     expect(await screen(page).getByText('我的资产').count()).toBe(0)
     expect(await screen(page).getByText('购物袋').count()).toBe(0)
-    // Give a late answer the time to bounce the user, then check it did not.
-    await page.waitForTimeout(500)
+    // Once every answer is in and handled, a late one has had its chance to bounce the user.
+    await settle(page)
     expect(await standIn.requests(SUMMARY)).toHaveLength(0)
     expect(await topRoute(page)).toBe(ME)
   })

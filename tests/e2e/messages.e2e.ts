@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { SIGNED_IN, openScreen } from './me-support'
-import { standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { settle, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -58,7 +58,7 @@ describe('notices', () => {
     expect(await body.locator('script').count()).toBe(0)
     expect(await body.locator('[onerror]').count()).toBe(0)
     await body.getByText('点我').click()
-    await page.waitForTimeout(300)
+    await settle(page)
     expect(await ran(page)).toBeNull()
     expect((await standIn.requests('/v1/notify/queryById'))[0]!.fields).toEqual({ notifyId: '7' })
   })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { SIGNED_IN, openScreen } from './me-support'
-import { standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
+import { settle, standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -66,10 +66,14 @@ describe('profile', () => {
     await page.locator('.van-picker__confirm:visible').click()
     expect(await field(page, '性别').inputValue()).toBe('女')
     await standIn.script({ path: CHANGE_INFO, code: 0, msg: '昵称含有敏感词' })
+    // The clock moves past the going back of a successful save, which a refused one must not start.
+    await page.clock.install()
+    await page.clock.pauseAt(Date.now() + 60_000)
     await topScreen(page).getByRole('button', { name: '保存' }).click()
     await expect.poll(() => page.locator('.app-toast').last().innerText()).toBe('昵称含有敏感词')
     expect((await standIn.requests(CHANGE_INFO))[0]!.fields).toMatchObject({ sex: '2', birthday: '1990-01-02 08:00' })
-    await page.waitForTimeout(700)
+    await page.clock.runFor(1000)
+    await settle(page)
     expect(await topRoute(page)).toBe(PROFILE)
   })
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { SIGNED_IN, openScreen } from './me-support'
-import { standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { settle, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -28,7 +28,7 @@ describe('settings', () => {
     await expect.poll(() => topScreen(page).locator('.van-cell').filter({ hasText: '检查更新' }).innerText()).toContain('1.0.0')
     for (let i = 0; i < 3; i++) await row.click()
     await expect.poll(() => lastToast(page)).toBe('已是最新版本~')
-    await page.waitForTimeout(300)
+    await settle(page)
     expect(await standIn.requests(VERSION_QUERY)).toHaveLength(1)
   })
 
