@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import type { LuckyBag } from '../../src/common/api/draw-records'
-import { APP_URL, standIn, topScreen, useAppSession, waitForRoute, type OpenOptions } from './support'
+import { APP_URL, settle, standIn, topScreen, useAppSession, waitForRoute, type OpenOptions } from './support'
 
 const session = useAppSession()
 
@@ -32,8 +32,8 @@ const sent = (path: string) => standIn.requests(path)
 const lastToast = (page: Page) => page.locator('.app-toast').last().innerText()
 /** Five taps in one go, faster than any answer comes. */
 const tapFiveTimes = (target: Locator) => target.evaluate((element: HTMLElement) => { for (let tap = 0; tap < 5; tap++) element.click() })
-/** Waits until the slow answer has certainly arrived and been handled. */
-const pastSlowAnswer = (page: Page) => page.waitForTimeout(SLOW_MS + 500)
+/** Waits until the slow answer has arrived and been handled: the page has no request left open. */
+const pastSlowAnswer = (page: Page) => settle(page)
 
 /** The newest script answers first: the first request gets the slow answer, the next ones the fast one. */
 async function slowThenFast(path: string, slow: Record<string, unknown>, fast: Record<string, unknown>) {
