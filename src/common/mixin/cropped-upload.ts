@@ -1,7 +1,7 @@
 /**
- * The avatar road of the profile: an action sheet (take a picture, pick one, or re-crop the one
- * uploaded last on this visit), the cropping screen, then the upload. The uploaded file is
- * handed to the screen; it becomes the avatar only when the profile is saved.
+ * A square picture by the cropping road (the profile's avatar, a receipt QR code): an action
+ * sheet (take a picture, pick one, or re-crop the one uploaded last on this visit), the cropping
+ * screen, then the upload. The uploaded file is handed to the screen, which decides its use.
  */
 import { ref } from 'vue'
 import { $urouter } from '@/common/utils/app-router'
@@ -15,8 +15,8 @@ const RECROP = '修改头像'
 const CAMERA = '拍照'
 const ALBUM = '从手机相册选择'
 
-export function useAvatarChange(onUploaded: (file: UploadedFile) => void) {
-  /** The file uploaded last on this visit; re-cropping starts from it, not from the saved avatar. */
+export function useCroppedUpload(onUploaded: (file: UploadedFile) => void) {
+  /** The file uploaded last on this visit; re-cropping starts from it, not from a saved picture. */
   const lastUpload = ref({ id: '' as UploadedFile['id'], path: '' })
 
   function upload(path: string): void {
@@ -40,7 +40,7 @@ export function useAvatarChange(onUploaded: (file: UploadedFile) => void) {
     })
   }
 
-  async function changeAvatar(): Promise<void> {
+  async function pickAndUpload(): Promise<void> {
     const items = lastUpload.value.path ? [RECROP, CAMERA, ALBUM] : [CAMERA, ALBUM]
     let chosen: string | undefined
     try {
@@ -58,5 +58,5 @@ export function useAvatarChange(onUploaded: (file: UploadedFile) => void) {
     }
   }
 
-  return { lastUpload, changeAvatar }
+  return { lastUpload, pickAndUpload }
 }
