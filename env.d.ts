@@ -22,10 +22,3 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
-
-declare module 'virtual:registered-screens' {
-  import type { Component } from 'vue'
-  /** Registered path → loader of the screen's file. */
-  const screenFiles: Record<string, () => Promise<{ default: Component }>>
-  export default screenFiles
-}

@@ -1,4 +1,4 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { existsSync, readdirSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -16,8 +16,6 @@ const rpxToCss = {
   },
 }
 
-const srcDir = fileURLToPath(new URL('./src', import.meta.url))
-
 /** The style entry of every Vant component ("vant/es/button/style/index" …), as templates import them. */
 function vantStyleEntries(): string[] {
   const vantDir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
@@ -25,39 +23,6 @@ function vantStyleEntries(): string[] {
   return readdirSync(vantDir)
     .filter((name) => existsSync(`${vantDir}/${name}/style/index.mjs`))
     .map((name) => `vant/es/${name}/style/index`)
-}
-
-/**
- * `virtual:registered-screens`: a loader for each registered route whose file exists at its
- * path under src/, and nothing else, so a screen's own sub-components are not made screens.
- */
-function registeredScreens(): Plugin {
-  const id = 'virtual:registered-screens'
-  const resolvedId = '\0' + id
-  return {
-    name: 'registered-screens',
-    resolveId: (source) => (source === id ? resolvedId : undefined),
-    load(loadId) {
-      if (loadId !== resolvedId) return
-      const registry = readFileSync(`${srcDir}/config/screens.ts`, 'utf8')
-      this.addWatchFile(`${srcDir}/config/screens.ts`)
-      const paths = new Set([...registry.matchAll(/path: '(\/pages\/[^']+)'/g)].map((match) => match[1]!))
-      const loaders = [...paths]
-        .filter((path) => existsSync(`${srcDir}${path}.vue`))
-        .map((path) => `  ${JSON.stringify(path)}: () => import(${JSON.stringify(`/src${path}.vue`)}),`)
-      return `export default {\n${loaders.join('\n')}\n}\n`
-    },
-    configureServer(server) {
-      // A screen file added or removed while `npm start` runs changes the loader table.
-      const refresh = (file: string) => {
-        if (!file.startsWith(`${srcDir}/pages/`)) return
-        const module = server.moduleGraph.getModuleById(resolvedId)
-        if (module) server.moduleGraph.invalidateModule(module)
-      }
-      server.watcher.on('add', refresh)
-      server.watcher.on('unlink', refresh)
-    },
-  }
 }
 
 /**
@@ -90,7 +55,6 @@ export default defineConfig({
   // Relative asset paths, so a build runs from any folder or origin (as a native shell loads it).
   base: './',
   plugins: [
-    registeredScreens(),
     iconFontAsFile(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }) as Plugin,

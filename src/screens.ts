@@ -1,20 +1,26 @@
 /**
  * Where each registered screen's code lives: the file at its registered path under src/
  * ("/pages/index/noTice/noTice" is src/pages/index/noTice/noTice.vue), each its own chunk.
- * A registered screen without a file yet shows the placeholder. The table comes from the build
- * (vite.config.ts), which lists only registered routes, so a screen's sub-components beside it
- * stay parts of that screen.
+ * Only registered routes become screens, so a screen's sub-components beside it stay parts of
+ * that screen; a registered route without a file yet shows the placeholder.
  */
 import type { Component } from 'vue'
-import screenFiles from 'virtual:registered-screens'
-import type { ScreenRoute } from '@/config/screens'
+import { screenRoutes, type ScreenRoute } from '@/config/screens'
 
-export function hasScreen(path: string): boolean {
-  return path in screenFiles
+export type ScreenFile = () => Promise<{ default: Component }>
+
+/** Registered path → the loader of its file, for the routes that have one; `files` is keyed "./pages/….vue". */
+export function registeredScreenFiles(files: Record<string, ScreenFile>, routes: readonly Pick<ScreenRoute, 'path'>[]): Map<string, ScreenFile> {
+  return new Map(routes.flatMap(({ path }): Array<[string, ScreenFile]> => {
+    const file = files[`.${path}.vue`]
+    return file ? [[path, file]] : []
+  }))
 }
 
+const screenFiles = registeredScreenFiles(import.meta.glob<{ default: Component }>('./pages/**/*.vue'), screenRoutes)
+
 export async function loadScreen(route: ScreenRoute): Promise<Component> {
-  const load = screenFiles[route.path]
+  const load = screenFiles.get(route.path)
   const module = load ? await load() : await import('@/components/screen-placeholder/screen-placeholder.vue')
   return module.default
 }
