@@ -117,6 +117,15 @@ describe('an address typed into the bar', () => {
     expect(openAddress).toHaveBeenCalledWith('/pages/shop')
   })
 
+  it('naming the tab on top, leaves the history as it was', async () => {
+    history = createHistoryDouble('http://app.test/#/pages/home')
+    stack = createPageStack({ findRoute: findTestRoute, loadScreen: loadAtOnce, history })
+    stack.start({ displayName: 'Zorbel', openAddress: (url) => stack.switchTab(url) })
+    await stack.reLaunch('/pages/home')
+    history.type('#/pages/home')
+    await vi.waitFor(() => expect([history.hash, history.index]).toEqual(['#/pages/home', 0]))
+  })
+
   it.each([
     [[], '#/pages/home'],
     [['a'], '#/pages/a'],
