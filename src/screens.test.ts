@@ -1,5 +1,6 @@
+import { existsSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { findRoute, type ScreenRoute } from '@/config/screens'
+import { findRoute, screenRoutes, type ScreenRoute } from '@/config/screens'
 import placeholder from '@/components/screen-placeholder/screen-placeholder.vue'
 import { loadScreen, registeredScreenFiles, type ScreenFile } from './screens'
 
@@ -24,6 +25,12 @@ describe('loadScreen', () => {
     const screen = await import('@/pages/web-view/carPoolRule/index.vue')
     expect(await loadScreen(findRoute('/pages/web-view/carPoolRule/index')!)).toBe(screen.default)
   })
+
+  it('finds the file of every registered route that has one, whatever its name', async () => {
+    const built = screenRoutes.filter((route) => existsSync(`src${route.path}.vue`))
+    const loaded = await Promise.all(built.map(loadScreen))
+    expect(built.filter((_, at) => loaded[at] === placeholder).map((route) => route.path)).toEqual([])
+  }, 60_000) // it compiles every screen
 
   it('shows the placeholder where no registered file is', async () => {
     // The home tab's bag card sits beside its screen: a part of the screen, not one itself.

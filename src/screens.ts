@@ -17,7 +17,15 @@ export function registeredScreenFiles(files: Record<string, ScreenFile>, routes:
   }))
 }
 
-const screenFiles = registeredScreenFiles(import.meta.glob<{ default: Component }>('./pages/**/*.vue'), screenRoutes)
+// Sub-components are named with a hyphen (bag-card.vue): left out here, each stays inside its
+// screen's chunk instead of taking a chunk and a loader of its own in the entry. The one registered
+// screen whose name has a hyphen is named on its own.
+const pageFiles = {
+  ...import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/*-*.vue']),
+  ...import.meta.glob<{ default: Component }>('./pages/brixo-built-in/image-cropping/image-cropping.vue'),
+}
+
+const screenFiles = registeredScreenFiles(pageFiles, screenRoutes)
 
 export async function loadScreen(route: ScreenRoute): Promise<Component> {
   const load = screenFiles.get(route.path)
