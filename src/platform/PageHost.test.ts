@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { ScreenRoute } from '@/types/screen-route'
@@ -18,8 +18,14 @@ const keepsItself = defineComponent({
   },
 })
 
+afterEach(() => {
+  vi.useRealTimers()
+})
+
 describe('the bar\'s back control', () => {
   it('leaves a screen that keeps itself on back where it is', async () => {
+    // The bar measures itself on timers; they run here, not after the test's window is gone.
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
     startPageStack({
       loadScreen: (route: ScreenRoute) => Promise.resolve(route.path === BARRED ? keepsItself : defineComponent(() => () => h('p', 'home'))),
       displayName: 'Zorbel',
@@ -32,6 +38,7 @@ describe('the bar\'s back control', () => {
     await flushPromises()
     expect(topPage()?.context.route.path).toBe(BARRED)
     expect(unloaded).not.toHaveBeenCalled()
+    vi.runAllTimers()
     view.unmount()
   })
 })
