@@ -43,8 +43,22 @@ async function waitForPicture(page: Page) {
     const image = document.querySelector('cropper-image')?.shadowRoot?.querySelector('img')
     return Boolean(image?.complete && image.naturalWidth > 0)
   })
-  // Centring the picture under the frame happens on the next frames.
-  await page.waitForTimeout(200)
+  // Centring the picture under the frame happens on the next frames: wait until its place has
+  // stayed the same over a few frames.
+  await page.waitForFunction(() => new Promise<boolean>((done) => {
+    const place = () => {
+      const image = document.querySelector('cropper-image') as HTMLElement | null
+      return image ? `${getComputedStyle(image).transform}|${JSON.stringify(image.getBoundingClientRect())}` : ''
+    }
+    const first = place()
+    let frames = 0
+    const step = () => {
+      if (place() !== first) return done(false)
+      if (++frames === 10) return done(first !== '')
+      requestAnimationFrame(step)
+    }
+    requestAnimationFrame(step)
+  }))
 }
 
 interface Cropped { type: string; width: number; height: number; leftMiddle: number[]; centre: number[] }
