@@ -87,11 +87,14 @@ describe('delivery confirmation', () => {
     await screen.getByText('点击添加地址').click()
     await waitForRoute(page, EDITOR)
     const editor = topScreen(page)
+    // The page's clock is Playwright's: it runs on as usual and the test moves it past the
+    // save button's quiet time.
+    await page.clock.install()
     const save = async (expected: string) => {
       await editor.getByText('保存', { exact: true }).click()
       await expect.poll(() => lastToast(page).innerText()).toBe(expected)
       // Past the quiet time of the save button, so the next tap counts.
-      await page.waitForTimeout(1000)
+      await page.clock.runFor(1000)
     }
     await editor.getByPlaceholder('收货人').fill('王小明')
     await editor.getByPlaceholder('联系电话').fill('12345678901')
