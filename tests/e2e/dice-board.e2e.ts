@@ -126,6 +126,10 @@ describe('dice board', () => {
   it('ends a walk interrupted by another screen once it is shown again, and then draws again', async () => {
     await setProgress({ advNum: 10, throws: [6, 1] })
     const { page } = await openBoard()
+    // The walk's timers run on Playwright's clock, moved on by the test while the board is hidden.
+    await page.clock.install()
+    await page.reload()
+    await waitForRoute(page, BOARD)
     await expect.poll(() => walkerSquare(page)).toBe('10')
     await screen(page).getByText('来一发').click()
     await payFromBalance(page)
@@ -133,7 +137,7 @@ describe('dice board', () => {
     await screen(page).locator('.adventure-tools__tool').click()
     await screen(page).locator('.adventure-tools__tool', { hasText: '充值' }).click()
     await waitForRoute(page, '/pages/user/wallet/recharge/index')
-    await page.waitForTimeout(2500)
+    await page.clock.runFor(2500)
     await page.goBack()
     await waitForRoute(page, BOARD)
     await expect.poll(() => walkerSquare(page), { timeout: 5000 }).toBe('16')
