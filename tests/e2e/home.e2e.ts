@@ -162,13 +162,19 @@ describe('pushes on the home tab', () => {
 
   it('shows a carpool push for 4000 ms', async () => {
     const { page } = await openHome()
+    // The tab is loaded under Playwright's clock, so every timer of it, the banner's too, runs on
+    // the clock the test moves; it runs on as usual in between.
+    await page.clock.install()
+    await page.reload()
+    await waitForRoute(page, HOME)
     await expect.poll(async () => (await standIn.sockets()).open).toBeGreaterThan(0)
     await standIn.push({ type: 3, msg: '拼车已满员，正在开奖' })
-    const banner = topScreen(page).locator('.carpool-anim')
-    await expect.poll(() => banner.innerText()).toBe('拼车已满员，正在开奖')
-    await page.waitForTimeout(3000)
+    const banner = topScreen(page).getByText('拼车已满员，正在开奖', { exact: true })
+    await banner.waitFor()
+    await page.clock.runFor(3000)
     expect(await banner.isVisible()).toBe(true)
-    await expect.poll(() => banner.count(), { timeout: 3000 }).toBe(0)
+    await page.clock.runFor(1100)
+    await expect.poll(() => banner.count(), { timeout: 2000 }).toBe(0)
   })
 })
 
