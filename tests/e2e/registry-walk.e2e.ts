@@ -1,6 +1,25 @@
 import { describe, expect, it } from 'vitest'
 import { screenRoutes } from '../../src/config/screens'
-import { APP_URL, standIn, topRoute, useAppSession, waitForRoute } from './support'
+import { APP_URL, standIn, topRoute, useAppSession } from './support'
+
+declare global {
+  interface Window { __openedRoutes?: string[] }
+}
+
+/** Notes every screen the app mounts, so a screen that leaves again at once still counts as opened. */
+function noteOpenedScreens(): void {
+  const opened: string[] = (window.__openedRoutes = [])
+  new MutationObserver((changes) => {
+    for (const change of changes) {
+      for (const node of change.addedNodes) {
+        if (!(node instanceof HTMLElement)) continue
+        for (const host of [node, ...node.querySelectorAll<HTMLElement>('.page-host')]) {
+          if (host.classList.contains('page-host') && host.dataset.route) opened.push(host.dataset.route)
+        }
+      }
+    }
+  }).observe(document, { childList: true, subtree: true })
+}
 
 // The walk through the whole registry is the longest test: a file of its own, so a worker of its
 // own runs it while the others run the screens' files.
@@ -10,12 +29,18 @@ describe('the screen registry', () => {
   it('opens every registered path by its address without a page error', async () => {
     // Signed in, so the screens that need a login open themselves.
     const { page, errors } = await session.open('', { storage: { TOKEN: 'demo-token-1001', USER_INFO: { id: 1001 } } })
+    await page.context().addInitScript(noteOpenedScreens)
     // The maintenance screen leaves by itself unless its probe still hears a maintenance.
     await standIn.script({ path: '/v1/coupon/userCanCollect', code: 1001, data: '系统维护中' })
     for (const [index, { path }] of screenRoutes.entries()) {
       // A new query makes each address a fresh load of the app, not a hash change of the last one.
+      // A plain file of the app's own in between ends the last screen first: one that leaves by
+      // itself (a detail opened without its record goes back) must not cut into the next load.
+      await page.goto(`${APP_URL}favicon.svg`)
       await page.goto(`${APP_URL}?load=${index}#${path}`)
-      await waitForRoute(page, path).catch(async () => { throw new Error(`${path} did not open: ${await topRoute(page)}`) })
+      // A detail opened without its record says why and goes back at once: it opened all the same.
+      await page.waitForFunction((route) => window.__openedRoutes?.includes(route), path)
+        .catch(async () => { throw new Error(`${path} did not open: ${await topRoute(page)}`) })
     }
     expect(errors.map((error) => error.message)).toEqual([])
   }, 240_000)
