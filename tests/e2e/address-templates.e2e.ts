@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { SIGNED_IN } from './me-support'
 
 const session = useAppSession()
 
 const LIST = '/pages/my/manageMent/manageMent'
 const FORM = '/pages/my/ddAddress/ddAddress'
-const SIGNED_IN = { TOKEN: 'demo-token-1001', USER_INFO: { id: 1001, nickname: '开盒小能手', mobile: '13800138000' } }
 const address = (reciverName: string, detailedAddress: string) => ({
   reciverName, reciverTelephone: '13900001111', sex: 1, areap: '浙江省', areac: '杭州市', areax: '西湖区', detailedAddress, defaultFlag: 0, addressLabel: '家',
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
+import { SIGNED_IN } from './me-support'
 
 const session = useAppSession()
 
@@ -11,7 +12,6 @@ const MENU = '/pages/my/alipayWechat/alipayWechat'
 const ALIPAY_FORM = '/pages/my/aliPay/aliPay'
 const BIND = '/v1/withdraw/bindingWithdrawAccount'
 
-const SIGNED_IN = { TOKEN: 'demo-token-1001', USER_INFO: { id: 1001, nickname: '开盒小能手', mobile: '13800138000' } }
 const lastToast = (page: Page) => page.locator('.app-toast').last()
 
 async function open(address: string, route = address.split('?')[0]!) {

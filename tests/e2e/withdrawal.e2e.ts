@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { pullDown, standIn, topScreen, useAppSession, waitForRoute, type OpenOptions } from './support'
+import { SIGNED_IN } from './me-support'
 
 const session = useAppSession()
 
@@ -12,7 +13,6 @@ const CHECK_INFO = '/v1/withdraw/getWithdrawCheckInfo'
 const APPLY = '/v1/withdraw/applyWithdraw'
 const RECORD_LIST = '/v1/withdraw/getWithdrawRecord'
 
-const SIGNED_IN = { TOKEN: 'demo-token-1001', USER_INFO: { id: 1001, nickname: '开盒小能手', mobile: '13800138000' } }
 const lastToast = (page: Page) => page.locator('.app-toast').last()
 const tapFiveTimes = (button: Locator) => button.evaluate((element: HTMLElement) => { for (let tap = 0; tap < 5; tap++) element.click() })
 
