@@ -88,7 +88,7 @@ describe('buy now', () => {
     const { page } = await openScreen(session, '/pages/goods/goodsdetail/goods-detail/index', '?goods_id=202&sku_id=5202', { storage: { Tip: false, ...SIGNED_IN } })
     await expect.poll(() => topScreen(page).locator('.goods-detail__name').innerText()).not.toBe('')
     await topScreen(page).getByRole('button', { name: '立即购买' }).click()
-    await page.locator('.spec-sheet').getByRole('button', { name: '确定' }).click()
+    await page.locator('.option-sheet').getByRole('button', { name: '确定' }).click()
     await waitForRoute(page, CONFIRM)
     await expect.poll(() => topScreen(page).locator('.order-line__spec').innerText()).toBe('星光银,标准版')
 

@@ -8,7 +8,7 @@ const session = useAppSession()
 const DETAIL = '/pages/goods/goodsdetail/goods-detail/index'
 const ADD = '/v1/cart/add'
 const lastToast = (page: Page) => page.locator('.app-toast').last()
-const sheet = (page: Page) => page.locator('.spec-sheet')
+const sheet = (page: Page) => page.locator('.option-sheet')
 
 async function openGoods(query: string, signedIn = true): Promise<Page> {
   const { page } = await openScreen(session, DETAIL, query, { storage: { Tip: false, ...(signedIn ? SIGNED_IN : {}) } })
@@ -47,8 +47,8 @@ describe('goods detail', () => {
     await expect.poll(() => sheet(page).locator('.van-stepper__input').inputValue()).toBe('5')
     await sheet(page).getByRole('button', { name: '夜空蓝' }).click()
     await sheet(page).getByRole('button', { name: '标准版' }).click()
-    await expect.poll(() => sheet(page).locator('.spec-sheet__price').innerText()).toBe('￥49.9')
-    expect(await sheet(page).locator('.spec-sheet__stock').innerText()).toBe('库存: 3')
+    await expect.poll(() => sheet(page).locator('.option-sheet__price').innerText()).toBe('￥49.9')
+    expect(await sheet(page).locator('.option-sheet__stock').innerText()).toBe('库存: 3')
     await expect.poll(() => sheet(page).locator('.van-stepper__input').inputValue()).toBe('3')
 
     // Silver comes as a collector's edition too, but that one is sold out.
@@ -73,7 +73,7 @@ describe('goods detail', () => {
     await topScreen(page).getByRole('button', { name: '立即购买' }).click()
     await expect.poll(() => sheet(page).getByRole('button', { name: '夜空蓝' }).getAttribute('aria-pressed')).toBe('true')
     expect(await sheet(page).getByRole('button', { name: '标准版' }).getAttribute('aria-pressed')).toBe('true')
-    expect(await sheet(page).locator('.spec-sheet__stock').innerText()).toBe('库存: 3')
+    expect(await sheet(page).locator('.option-sheet__stock').innerText()).toBe('库存: 3')
   })
 
   it('a flash-sale goods whose slot has not started shows only "不可购买" and no cart control', async () => {

@@ -15,7 +15,7 @@ async function openProduct(query: string): Promise<Page> {
 }
 
 describe('builder product page', () => {
-  it('shows the goods with its spec row; its builder popup ends a submit with "暂无库存"', async () => {
+  it('shows the goods with its option row; its builder popup ends a submit with "暂无库存"', async () => {
     const page = await openProduct('?id=202')
     const screen = topScreen(page)
     expect(await screen.locator('.product-details__price').innerText()).toBe('￥38.87')
@@ -24,7 +24,7 @@ describe('builder product page', () => {
     await expect.poll(() => screen.locator('.rich-html-view').innerText()).toContain('官方正品')
 
     await screen.getByRole('button', { name: '加入购物车' }).click()
-    await page.locator('.spec-sheet').getByRole('button', { name: '确定' }).click()
+    await page.locator('.option-sheet').getByRole('button', { name: '确定' }).click()
     await expect.poll(() => page.locator('.app-toast').last().innerText()).toBe('暂无库存')
   })
 
@@ -32,7 +32,7 @@ describe('builder product page', () => {
     ['missing', undefined],
     ['an object', { 0: { spec_id: 1 } }],
     ['empty', []],
-  ])('a goods whose spec list is %s shows no spec row and the rest of the page', async (_, goodsSkuList) => {
+  ])('a goods whose option list is %s shows no option row and the rest of the page', async (_, goodsSkuList) => {
     await standIn.script({ path: GOODS, data: { id: 7, goodsName: '无规格手办', originalPrice: 12.5, monthlySales: 3, exhibition: '<p>展示</p>', ...(goodsSkuList === undefined ? {} : { goodsSkuList }) } })
     const page = await openProduct('?id=7')
     const screen = topScreen(page)

@@ -1,9 +1,9 @@
 /**
- * Records of the goods detail, the spec choice, the cart and the mall orders. Ids, codes and
+ * Records of the goods detail, the option choice, the cart and the mall orders. Ids, codes and
  * amounts arrive as numbers or numeric texts; amounts are yuan.
  */
 
-/** One spec value entry of a goods; the backend sends one per value, grouped by `spec_id`. */
+/** One option value entry of a goods; the backend sends one per value, grouped by `spec_id`. */
 export interface GoodsSpecValue {
   spec_id: number | string
   spec_name: string
@@ -30,7 +30,7 @@ export interface GoodsDetail {
   exhibition?: string
   /** HTML of the goods detail. */
   description?: string
-  /** Not always a list: a goods without specs may send an object or nothing. */
+  /** Not always a list: a goods without options may send an object or nothing. */
   goodsSkuList?: GoodsSpecValue[] | Record<string, unknown> | null
   /** The SKUs, as a list or an object keyed by SKU id. */
   skuList?: SkuList | null
@@ -38,18 +38,18 @@ export interface GoodsDetail {
   boxType?: number | string
   /** Set (not empty) for a goods in a flash sale. */
   seckillId?: number | string
-  /** 1 when the goods has specs. */
+  /** 1 when the goods has options. */
   is_spec?: number | string
   number?: number | string
 }
 
-/** One spec group of the spec popups, in display order. */
+/** One option group of the option popups, in display order. */
 export interface SpecGroup {
   name: string
   spec_value: Array<{ id: number | string; item: string; disabled?: number }>
 }
 
-/** One SKU: one value of every spec group. */
+/** One SKU: one value of every option group. */
 export interface SkuEntry {
   /** The value ids in group order joined by "_" ("12_40"); compared as text. */
   key: string
@@ -68,7 +68,7 @@ export interface CartItem {
   id: number | string
   goodsId: number | string
   sku_id?: number | string
-  /** 1: a wholesale row, priced by `curPrice`, without a spec choice. */
+  /** 1: a wholesale row, priced by `curPrice`, without a option choice. */
   is_wholesale?: number | string
   /** 1: the goods is no longer sold. */
   is_valid?: number | string

@@ -1,6 +1,6 @@
 /**
- * The spec choice of a spec popup: one value per group, the SKU it lands on, which values can
- * still be chosen and why a submit is refused. Both spec popups hold their choice here.
+ * The option choice of a option popup: one value per group, the SKU it lands on, which values can
+ * still be chosen and why a submit is refused. Both option popups hold their choice here.
  */
 import { computed, ref, watch, type Ref } from 'vue'
 import type { SkuEntry, SkuList, SpecGroup } from '@/common/api/order-records'

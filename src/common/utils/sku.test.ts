@@ -11,7 +11,7 @@ const GROUPS: SpecGroup[] = [
 const sku = (key: string, sku_id: number, stock: number): SkuEntry => ({ key, sku_id, stock, shop_price: sku_id / 100, thumb: '' })
 const SKUS = [sku('11_40', 1140, 10), sku('11_41', 1141, 0), sku('12_40', 1240, 3)]
 
-describe('spec choice', () => {
+describe('option choice', () => {
   it.each([
     ['a list', SKUS, 3],
     ['an object keyed by SKU id', Object.fromEntries(SKUS.map((row) => [row.sku_id, row])), 3],
@@ -25,11 +25,11 @@ describe('spec choice', () => {
     ['missing', undefined],
     ['an object', { 0: { spec_id: 1 } }],
     ['empty', []],
-  ])('a goods whose spec entries are %s has no spec group', (_, values) => {
+  ])('a goods whose option entries are %s has no option group', (_, values) => {
     expect(specGroupsOf(values)).toEqual([])
   })
 
-  it('groups spec entries by spec in the order they come', () => {
+  it('groups option entries by option in the order they come', () => {
     const entry = (spec_id: number, spec_name: string, id: number, name: string) => ({ spec_id, spec_name, value: { spec_value_id: id, spec_value_name: name } })
     expect(specGroupsOf([entry(1, '颜色', 11, '银'), entry(2, '尺寸', 40, '标准'), entry(1, '颜色', 12, '蓝')])).toEqual([
       { name: '颜色', spec_value: [{ id: '11', item: '银' }, { id: '12', item: '蓝' }] },
@@ -55,7 +55,7 @@ describe('spec choice', () => {
     expect(choiceNames(GROUPS, choice)).toBe(names)
   })
 
-  it('finds the SKU of the empty key for a goods without specs', () => {
+  it('finds the SKU of the empty key for a goods without options', () => {
     expect(skuOfChoice([], [sku('', 7, 2)], [])?.sku_id).toBe(7)
   })
 
@@ -82,7 +82,7 @@ describe('spec choice', () => {
     expect(submitRefusal(GROUPS, choice, stock)).toBe(refusal)
   })
 
-  it('submit without spec groups checks only the stock', () => {
+  it('submit without option groups checks only the stock', () => {
     expect(submitRefusal([], [], 0)).toBe('暂无库存')
     expect(submitRefusal([], [], 1)).toBeNull()
   })

@@ -1,6 +1,6 @@
 /**
- * Matching a choice of spec values to a SKU, shared by both spec popups. A choice holds one
- * value id per spec group, or the empty text for a group still open; ids compare as text, so
+ * Matching a choice of option values to a SKU, shared by both option popups. A choice holds one
+ * value id per option group, or the empty text for a group still open; ids compare as text, so
  * 12 and "12" are the same value.
  */
 import type { GoodsSpecValue, SkuEntry, SkuList, SpecGroup } from '@/common/api/order-records'
@@ -19,8 +19,8 @@ export function skuEntries(list: SkuList | null | undefined): SkuEntry[] {
 const keyParts = (sku: SkuEntry) => idText(sku.key).split('_')
 
 /**
- * The spec groups of a goods record's value entries, grouped by `spec_id` in the order they
- * first appear. A missing, empty or non-list field means a goods without specs.
+ * The option groups of a goods record's value entries, grouped by `spec_id` in the order they
+ * first appear. A missing, empty or non-list field means a goods without options.
  */
 export function specGroupsOf(values: unknown): SpecGroup[] {
   if (!Array.isArray(values)) return []
