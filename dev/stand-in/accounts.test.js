@@ -1,26 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandIn } from './index.js'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from './test-client.js'
 
-let standIn
-const API = '//blind-box-api/api'
-
-const post = (path, fields, token = '') =>
-  fetch(standIn.url + API + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', TOKEN: token },
-    body: new URLSearchParams(fields).toString(),
-  }).then((r) => r.json())
-
-const sentCode = async (mobile, event) => {
-  await post('/v1/sms/smsSend', { mobile, event, is_test: 0 })
-  const sent = await fetch(`${standIn.url}/__stand-in/sms?mobile=${mobile}`).then((r) => r.json())
-  return sent.at(-1).code
-}
-
-beforeAll(async () => { standIn = await startStandIn({ port: 0 }) })
-afterAll(async () => { await standIn?.close() })
-beforeEach(() => fetch(standIn.url + '/__stand-in/reset', { method: 'POST' }))
+const { post, sentCode } = useStandIn()
 
 describe('accounts', () => {
   it('registers with the code sent for "register" and signs the new user in with the password', async () => {

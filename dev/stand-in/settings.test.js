@@ -1,31 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandIn } from './index.js'
+import { describe, expect, it } from 'vitest'
+import { DEMO_TOKEN, useStandIn } from './test-client.js'
 
-let standIn
-const API = '/blind-box-api/api'
-const TOKEN = 'demo-token-1001'
 const MOBILE = '13800138000'
-
-const call = (method, path, fields = {}, token = TOKEN) => {
-  const query = method === 'GET' ? `?${new URLSearchParams(fields)}` : ''
-  return fetch(standIn.url + API + path + query, {
-    method,
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', TOKEN: token },
-    body: method === 'POST' ? new URLSearchParams(fields).toString() : undefined,
-  }).then((r) => r.json())
-}
-const post = (path, fields, token) => call('POST', path, fields, token)
-
-const sentCode = async (mobile, event) => {
-  await post('/v1/sms/smsSend', { mobile, event, is_test: 0 })
-  const sent = await fetch(`${standIn.url}/__stand-in/sms?mobile=${mobile}`).then((r) => r.json())
-  return sent.at(-1).code
-}
-
-beforeAll(async () => { standIn = await startStandIn({ port: 0 }) })
-afterAll(async () => { await standIn?.close() })
-beforeEach(() => fetch(standIn.url + '/__stand-in/reset', { method: 'POST' }))
+const { call, post, sentCode, url } = useStandIn({ token: DEMO_TOKEN })
 
 describe('settings and account security', () => {
   it('resets the payment password by the old one or by a code sent to the bound number for "changePayPwd"', async () => {
@@ -63,6 +41,6 @@ describe('settings and account security', () => {
     expect((await call('GET', '/v1/user/logoutStatus')).data.isCancellation).toBe(1)
     expect(await post('/v1/user/deleteUser', {})).toMatchObject({ code: 1 })
     expect(await call('GET', '/v1/user/logoutStatus')).toMatchObject({ code: -201 })
-    expect(await fetch(`${standIn.url}/__stand-in/cancellations`).then((r) => r.json())).toMatchObject([{ userId: 1001, type: '1', remark: 'a&b', state: 1 }])
+    expect(await fetch(`${url()}/__stand-in/cancellations`).then((r) => r.json())).toMatchObject([{ userId: 1001, type: '1', remark: 'a&b', state: 1 }])
   })
 })

@@ -1,0 +1,33 @@
+// What the stand-in's own tests share: a stand-in on a free port for the file, reset before each
+// test, and form-encoded calls to its API as the app sends them.
+import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { startStandIn } from './index.js'
+
+const API = '/blind-box-api/api'
+export const DEMO_TOKEN = 'demo-token-1001'
+
+export function useStandIn({ token: defaultToken = '' } = {}) {
+  let standIn
+  beforeAll(async () => { standIn = await startStandIn({ port: 0 }) })
+  afterAll(async () => { await standIn?.close() })
+  beforeEach(() => fetch(standIn.url + '/__stand-in/reset', { method: 'POST' }))
+
+  const call = (method, path, fields = {}, token = defaultToken) => {
+    const query = method === 'GET' ? `?${new URLSearchParams(fields)}` : ''
+    return fetch(standIn.url + API + path + query, {
+      method,
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', TOKEN: token },
+      body: method === 'POST' ? new URLSearchParams(fields).toString() : undefined,
+    }).then((r) => r.json())
+  }
+  const post = (path, fields, token) => call('POST', path, fields, token)
+
+  /** Has the stand-in "send" a code for the purpose and reads it back, as a test reads a phone. */
+  const sentCode = async (mobile, event) => {
+    await post('/v1/sms/smsSend', { mobile, event, is_test: 0 })
+    const sent = await fetch(`${standIn.url}/__stand-in/sms?mobile=${mobile}`).then((r) => r.json())
+    return sent.at(-1).code
+  }
+
+  return { call, post, sentCode, url: () => standIn.url }
+}
