@@ -8,7 +8,7 @@ import tseslint from 'typescript-eslint'
 /**
  * The app's layers, top to bottom. A folder imports from itself and from the layers below it,
  * never from one above; `src/types/` is open to all. The entry files at the top of `src/`
- * (main.ts, App.vue, screens.ts) wire the layers together and may import any of them.
+ * (main.ts, App.vue, screens.ts, screen-files.ts) wire the layers together and may import any of them.
  */
 const LAYERS = ['pages', 'components', 'common', 'store', 'platform', 'config']
 

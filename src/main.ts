@@ -20,7 +20,7 @@ import { BASE_URL, IMG_URL, IS_DEV, PAGE_SIZE, WEBSOCKET } from '@/config'
 import { SYSTEM_CONFIG } from '@/common/system-config'
 import { appScreenConfig, findRoute } from '@/config/screens'
 import { configurePlatform, nextTask, parseTarget, preloadUiServices, readAddress, reLaunch, showModal, startPageStack } from '@/platform'
-import { loadScreen } from '@/screens'
+import { loadScreen, preloadScreenFiles } from '@/screens'
 import { useAppStore } from '@/store'
 // The home tab is the first screen of a cold start: it ships inside the entry chunk, so it paints
 // without waiting for a second round of requests (its loader then finds it already here).
@@ -77,4 +77,5 @@ void reLaunch(namesEntry ? typedAddress : appScreenConfig.entryPath).then(() => 
 
 app.mount('#app')
 preloadUiServices()
+preloadScreenFiles()
 appGlobals.$showModal = showModal

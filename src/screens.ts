@@ -6,6 +6,7 @@
  */
 import type { Component } from 'vue'
 import { screenRoutes, type ScreenRoute } from '@/config/screens'
+import { loadOnce, whenIdle } from '@/platform'
 
 export type ScreenFile = () => Promise<{ default: Component }>
 
@@ -17,18 +18,21 @@ export function registeredScreenFiles(files: Record<string, ScreenFile>, routes:
   }))
 }
 
-// Sub-components are named with a hyphen (bag-card.vue): left out here, each stays inside its
-// screen's chunk instead of taking a chunk and a loader of its own in the entry. The one registered
-// screen whose name has a hyphen is named on its own.
-const pageFiles = {
-  ...import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/*-*.vue']),
-  ...import.meta.glob<{ default: Component }>('./pages/brixo-built-in/image-cropping/image-cropping.vue'),
+// A tab's first load is the entry and the tab's own chunk, asked for together: the tab bar's
+// screens keep their loaders here.
+const tabBarFiles = registeredScreenFiles(
+  import.meta.glob<{ default: Component }>(['./pages/tabBar/*/*.vue', '!./pages/tabBar/**/*-*.vue']),
+  screenRoutes,
+)
+const loadOtherScreenFiles = loadOnce(() => import('./screen-files').then((module) => registeredScreenFiles(module.otherScreenFiles, screenRoutes)))
+
+/** Fetches the other screens' loaders in the background, so the first such screen opens without the extra round trip. */
+export function preloadScreenFiles(): void {
+  whenIdle(() => void loadOtherScreenFiles().catch(() => undefined))
 }
 
-const screenFiles = registeredScreenFiles(pageFiles, screenRoutes)
-
 export async function loadScreen(route: ScreenRoute): Promise<Component> {
-  const load = screenFiles.get(route.path)
+  const load = tabBarFiles.get(route.path) ?? (await loadOtherScreenFiles()).get(route.path)
   const module = load ? await load() : await import('@/components/screen-placeholder/screen-placeholder.vue')
   return module.default
 }

@@ -5,21 +5,11 @@
 import { createApp, h, ref } from 'vue'
 import { allowMultipleToast, showLoadingToast, showToast as vantToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
+import { loadOnce, whenIdle } from './scheduling'
 
 // Dialogs, the action sheet and the image preview play no part in the first paint: their code and
 // styles load on first use, and in the background as soon as the app is idle (`preloadUiServices`),
 // so that first use shows no delay.
-function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | undefined
-  return () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined // a failed download (the network dropped) is tried again next time
-      throw error
-    })
-    return loading
-  }
-}
-
 const loadDialog = loadOnce(() => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([module]) => module))
 const loadActionSheet = loadOnce(() =>
   Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]).then(([module]) => module.ActionSheet),
@@ -34,8 +24,7 @@ export function preloadUiServices(): void {
     void loadActionSheet().catch(() => undefined)
     void loadImagePreview().catch(() => undefined)
   }
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(preload, { timeout: 3000 })
-  else setTimeout(preload, 1000)
+  whenIdle(preload)
 }
 
 // The loading indicator and text toasts are separate: hiding one must not close the other.
