@@ -4,6 +4,7 @@ import { seedGroupDraws } from './group-draws.js'
 import { seedHomeAndCampaigns } from './seed-home.js'
 import { seedMall } from './seed-mall.js'
 import { seedMe } from './seed-me.js'
+import { seedOrders } from './seed-orders.js'
 import { seedRewards } from './seed-reward.js'
 import { seedSettings } from './seed-settings.js'
 
@@ -85,6 +86,9 @@ export function createDb({ origin = 'http://127.0.0.1:8089' } = {}) {
     // The mall (routes/mall.js): goods of every kind on the same brands, hot words, each user's
     // searches, the collection handbook and the configuration-group texts.
     ...seedMall(BRANDS),
+    // Mall orders (routes/shop.js places them, routes/orders.js lists and changes them): user
+    // 1001's orders in every state, and the after-sale applications made on their lines.
+    ...seedOrders(Date.now()),
     // Prize boxes (routes/reward.js): the boxes of the type-2 bags with their goods pools, the
     // draws made from them and the holds. Draws are paid from the draw road's balances and won
     // items join its held items.

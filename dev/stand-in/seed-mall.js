@@ -116,9 +116,8 @@ export function seedMall(brands) {
     // Keywords each user searched for, newest last, as the search endpoint records them.
     searchHistory: new Map(),
     handbook: seedHandbook(brands, mallGoods),
-    // The cart rows and the mall orders placed (routes/shop.js), each with its `userId`.
+    // The cart rows (routes/shop.js), each with its `userId`; the mall orders are seed-orders.js's.
     cartRows: [],
-    mallOrders: [],
     configGroups: Object.fromEntries(Object.entries(CONFIG_GROUPS).map(([group, rows]) => [group, rows.map((row) => ({ ...row }))])),
   }
 }

@@ -17,6 +17,13 @@ export function seedSettings() {
         { text: '有多个账号', value: '3' },
         { text: '其他原因', value: '4' },
       ],
+      // Why an unpaid mall order is cancelled (routes/orders.js).
+      cancel_order: [
+        { text: '我不想买了', value: '1' },
+        { text: '信息填写错误，重新下单', value: '2' },
+        { text: '卖家缺货', value: '3' },
+        { text: '其他原因', value: '4' },
+      ],
     },
     feedback: [],
     // One application per filing: { id, userId, type, remark, state } (state 1 pending review).

@@ -3,6 +3,7 @@
  * these names. A new event is one line here.
  */
 import type { DeliveryAddress } from '@/common/api/backpack-records'
+import type { OrderPageUpdate } from '@/common/api/order-records'
 
 declare module '@/platform/events' {
   interface AppEvents {
@@ -20,6 +21,10 @@ declare module '@/platform/events' {
     reChargeMoney: void
     /** The address chosen or made default in the address book; none after a new address was saved. */
     select_address: DeliveryAddress | null | undefined
+    /** An order screen changed an order (cancelled, paid, deleted, received, reminded). */
+    onPageUpdata: OrderPageUpdate
+    /** Makes an open order detail load its order again; the app itself never emits it. */
+    onOrederDetailPageUpdata: unknown
   }
 }
 

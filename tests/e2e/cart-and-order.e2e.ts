@@ -11,8 +11,13 @@ const CASHIER = '/pages/order/order-process/pay-order/index'
 const CREATE = '/v1/order/createOrder'
 const ADDRESS = { reciverName: '张三', reciverTelephone: '13800138000', sex: '1', areap: '浙江省', areac: '杭州市', areax: '西湖区', detailedAddress: '文三路1号', defaultFlag: '1', addressLabel: '' }
 
-interface HeldOrder { orderStatus: number; status: number; payMoney: string; orderGoodsList: Array<{ sku_id: number; num: number }> }
-const heldOrders = () => standIn.get<HeldOrder[]>('/mall-orders')
+interface HeldOrder { id: number; orderStatus: number; status: number; payMoney: string; orderGoodsList: Array<{ sku_id: number; num: number }> }
+// The stand-in seeds orders of its own: the orders placed are those beyond the seeded ones.
+const allOrders = () => standIn.get<HeldOrder[]>('/mall-orders')
+async function heldOrders(): Promise<HeldOrder[]> {
+  const seeded = new Set((await standIn.get<HeldOrder[]>('/seeded-mall-orders')).map((row) => row.id))
+  return (await allOrders()).filter((row) => !seeded.has(row.id))
+}
 
 async function openCart(signedIn = true): Promise<Page> {
   const { page } = await openScreen(session, CART, '', { storage: { Tip: false, ...(signedIn ? SIGNED_IN : {}) } })
@@ -78,7 +83,7 @@ describe('cart', () => {
     expect(orders).toHaveLength(1)
     expect(orders[0]).toMatchObject({ orderStatus: 1, status: 0, payMoney: '99.80', orderGoodsList: [{ sku_id: 7202, num: 2 }] })
     expect(await standIn.get('/cart')).toEqual([])
-    expect(page.url()).toContain(`orderId=${(orders[0] as unknown as { id: number }).id}`)
+    expect(page.url()).toContain(`orderId=${orders[0]?.id}`)
   })
 })
 

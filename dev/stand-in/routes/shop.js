@@ -4,8 +4,8 @@ import { fail, given, ok, signedIn } from '../api.js'
 // an order is placed unpaid, with a payment deadline, for the cashier to take.
 
 const PAY_WITHIN_MS = 30 * 60 * 1000
-const same = (a, b) => String(a) === String(b)
-const cents = (yuan) => Math.round(Number(yuan) * 100)
+export const same = (a, b) => String(a) === String(b)
+export const cents = (yuan) => Math.round(Number(yuan) * 100)
 
 const goodsOf = (db, id) => db.mallGoods.find((row) => same(row.id, id))
 const skusOf = (goods) => Object.values(goods?.skuList ?? {})
@@ -124,7 +124,7 @@ export default function registerShop(api) {
     const now = Date.now()
     const id = (db.mallOrders.at(-1)?.id ?? 9100) + 1
     const order = {
-      id, userId, orderNo: `M${now}${id}`, orderStatus: 1, status: 0, order_type: 0, category: 0, send_type: 0,
+      id, order_sn: id, userId, orderNo: `M${now}${id}`, orderStatus: 1, status: 0, order_type: 0, category: 0, send_type: 0,
       receiverName: address.reciverName, sex: Number(address.sex), receiverMobile: address.reciverTelephone,
       receiverProvinceName: address.areap, receiverCityName: address.areac, receiverDistrictName: address.areax, receiverAddress: address.detailedAddress,
       orderGoodsList: lines.map((line, n) => ({
@@ -135,7 +135,7 @@ export default function registerShop(api) {
       goodsMoney: (goodsCents / 100).toFixed(2), integralTotal: 0, shippingMoney: '0.00', payMoney: (payCents / 100).toFixed(2),
       payable_money: (payCents / 100).toFixed(2), couponId: coupon?.id ?? 0, buyerMessage: String(body?.buyerMessage ?? ''),
       createTime: new Date(now).toISOString().slice(0, 19).replace('T', ' '), pay_time: '', payTime: '', paymentType: 0, isRemind: 0,
-      endTime: now + PAY_WITHIN_MS, showSampleEndTime: 0,
+      endTime: now + PAY_WITHIN_MS, showSampleEndTime: 0, shippingCompanyName: '', shippingNumber: '', shippingDataVO: [], is_refund: false,
     }
     db.mallOrders.push(order)
     const settled = new Set((Array.isArray(body?.cartIds) ? body.cartIds : []).map(String))

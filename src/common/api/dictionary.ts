@@ -1,4 +1,4 @@
-/** The backend's named dictionaries (feedback types, cancellation reasons). */
+/** The backend's named dictionaries (feedback types, account-cancellation and order-cancel reasons). */
 import { http } from '@/common/api'
 import type { AnswerCode } from './records'
 
@@ -16,7 +16,7 @@ export interface DictAnswer {
 }
 
 /** The answer of a dictionary query; undefined after a transport failure, which the client toasted. */
-export async function queryDictItems(url: string | undefined, dictCode: 'feedback' | 'logout_type'): Promise<DictAnswer | undefined> {
+export async function queryDictItems(url: string | undefined, dictCode: 'feedback' | 'logout_type' | 'cancel_order'): Promise<DictAnswer | undefined> {
   const answer = await http.post<unknown>(url, { dictCode }).catch(() => undefined)
   return answer ? (answer.data as unknown as DictAnswer) : undefined
 }

@@ -2,6 +2,7 @@
  * Records of the goods detail, the option choice, the cart and the mall orders. Ids, codes and
  * amounts arrive as numbers or numeric texts; amounts are yuan.
  */
+import type { ExpressTrace } from './delivery-records'
 
 /** One option value entry of a goods; the backend sends one per value, grouped by `spec_id`. */
 export interface GoodsSpecValue {
@@ -83,6 +84,7 @@ export interface CartItem {
 
 /** One goods line of a mall order. */
 export interface OrderGoods {
+  /** The order-goods id: what an after-sale application is for. */
   id: number | string
   goodsId: number | string
   sku_id?: number | string
@@ -91,22 +93,54 @@ export interface OrderGoods {
   skuName?: string
   price: number | string
   num: number | string
+  /** 1: an after-sale application may be made for this line. */
   isRefund?: number | string
+  /** The line's after-sale state; absent when it has no after-sale record. */
   order_refund_status?: number | string
+}
+
+/** The final-payment order of a presale. */
+export interface FinalOrder {
+  /** Its id, the `orderId` the cashier pays. */
+  order_sn: number | string
+  /** Its own order number, when the backend gives one. */
+  orderNo?: string
+  order_type?: number | string
+  /** The final amount. */
+  payable_money?: number | string
+}
+
+/** The final-payment window of a presale, epoch seconds; `is_pay` 0 while it cannot be paid yet. */
+export interface PresellWindow {
+  presell_stime?: number | string
+  presell_etime?: number | string
+  is_pay?: number | string
+}
+
+export interface GroupInfo {
+  /** When the group was opened, as the backend words it. */
+  create_time?: string
+  /** 1 once the group is complete. */
+  is_full?: number | string
 }
 
 /** A mall order, as the order detail and the order lists read it. */
 export interface MallOrder {
+  /** Sent as `orderId`; other screens pass it on as `order_sn`. */
   id: number | string
   orderNo: string
-  /** 1 awaiting payment, 2 awaiting shipment, 3 awaiting receipt, 5 completed, 0/-1 cancelled … */
+  /** -1/0 cancelled, 1 awaiting payment, 2 awaiting shipment, 3 awaiting receipt, 4 received, 5 completed, 6 closed, 7 after-sale. */
   orderStatus: number | string
-  /** 0 awaiting payment, 1 paid, 2 shipped, 3 completed. */
+  /** 0 awaiting payment (a presale: deposit), 1 paid, 2 shipped, 3 completed. */
   status: number | string
+  /** 5 group-buy, 7 presale, anything else an ordinary order. */
   order_type?: number | string
+  /** List rows: 3 marks a flash-sale order. */
   category?: number | string
+  /** 1: the buyer collects the goods, nothing is shipped. */
   send_type?: number | string
   receiverName: string
+  /** 1 "先生", 2 "女士", anything else "未知". */
   sex?: number | string
   receiverMobile: string
   receiverProvinceName: string
@@ -118,19 +152,133 @@ export interface MallOrder {
   goodsMoney: number | string
   integralTotal?: number | string
   shippingMoney: number | string
+  /** Due while unpaid, paid afterwards. */
   payMoney: number | string
+  /** Payable; a presale's deposit. */
   payable_money?: number | string
+  final_order?: FinalOrder | null
+  /** 1 once a presale's final payment is made. */
+  final_status?: number | string
+  activity_time?: PresellWindow | null
+  group_info?: GroupInfo | null
   buyerMessage?: string
   createTime: string
+  /** Not empty once paid. */
+  pay_time?: unknown
+  payTime?: string
+  /** 1 balance, 2 Alipay, 3 WeChat Pay, 4 points. */
+  paymentType?: number | string
+  /** 1 once the buyer reminded the seller to ship. */
+  isRemind?: number | string
+  /** List rows: `info` 1 once reminded. */
+  is_remind?: { info?: number | string } | null
+  /** The deadline, epoch milliseconds: payment while unpaid, automatic receipt while shipped; 0 when none. */
+  endTime?: number | string
+  /** A second deadline; counted down to instead of `endTime` when above 0. */
+  showSampleEndTime?: number | string
+  shippingCompanyName?: string
+  shippingNumber?: string
+  /** The tracking lines, in the backend's order. */
+  shippingDataVO?: ExpressTrace[] | null
+  /** List rows: the order's id again, the key of the logistics screen and the reminder. */
+  order_sn?: number | string
+  /** List rows: true when a goods line has an after-sale record. */
+  is_refund?: boolean | number | string
+}
+
+/** One row of the order list's after-sale tab. */
+export interface AfterSaleRow {
+  orderGoodsId: number | string
+  /** The order the line belongs to, when the backend gives it. */
+  orderId?: number | string
+  refundStatus: number | string
+  /** "1" return and refund, "2" refund only. */
+  refund_type?: number | string
+  express_no?: string
+  picture?: string
+  goodsName: string
+  sku_name?: string
+  price: number | string
+  goods_num?: number | string
+}
+
+/** A presale order: a reservations row or the presell order detail record. */
+export interface PresellOrder {
+  id: number | string
+  orderNo: string
+  /** The sale state in the backend's words. */
+  saleStatus?: string
+  /** 0 deposit to pay, 2 final payment to pay, 3 awaiting shipment, 4 awaiting receipt, 6/7 nothing left to do. */
+  status: number | string
+  picture?: string
+  goodsName?: string
+  sku_id?: number | string
+  prodNum?: number | string
+  presellPrice?: number | string
+  orderMoney?: number | string
+  deposit?: number | string
+  finalPay?: number | string
+  isRemind?: number | string
+  /** When the sale opens: epoch seconds in list rows, epoch milliseconds in the detail record; 0 when nothing is pending. */
+  longTime?: number | string
+  /** Detail record: the payment deadline, epoch milliseconds; 0 when none. */
+  endTime?: number | string
+  is_integral_reduce?: number | string
+  reduce_money?: number | string
+  receiverName?: string
+  sex?: number | string
+  receiverMobile?: string
+  receiverProvinceName?: string
+  receiverCityName?: string
+  receiverDistrictName?: string
+  receiverAddress?: string
+  shippingMoney?: number | string
+  payMoney?: number | string
+  payable_money?: number | string
+  final_status?: number | string
+  final_order?: FinalOrder | null
+  activity_time?: PresellWindow | null
+  group_info?: GroupInfo | null
+  buyerMessage?: string
+  createTime?: string
   pay_time?: unknown
   payTime?: string
   paymentType?: number | string
-  isRemind?: number | string
-  /** The payment deadline while unpaid, epoch milliseconds; 0 when none. */
-  endTime?: number
-  showSampleEndTime?: number
-  shippingCompanyName?: string
-  shippingNumber?: string
+}
+
+/** Order change kinds of `onPageUpdata`. */
+export const ORDER_UPDATE = { cancelledOrPaid: 1, deleted: 2, received: 3, reminded: 4 } as const
+export type OrderUpdateType = (typeof ORDER_UPDATE)[keyof typeof ORDER_UPDATE]
+
+/**
+ * What an order screen tells the lists after a change it made. `data` is missing from some
+ * events (a cashier's payment); a missing `data` or `itemIndex` names no row.
+ */
+export interface OrderPageUpdate {
+  type: OrderUpdateType
+  data?: { itemIndex?: string | number | null }
+  msg?: string
+}
+
+/** What the after-sale screen reads of the backend's application data for one goods line. */
+export interface AfterSaleApplyData {
+  picture?: string
+  goodsName?: string
+  num?: number | string
+  price?: number | string
+  /** The refundable amount in yuan, worked out by the backend. */
+  refundMoney?: number | string
+}
+
+/** The after-sale application as it is posted. */
+export interface AfterSaleApplication {
+  orderId: string
+  orderGoodsId: string
+  refundMoney: string
+  refundReason: string
+  /** "2" refund only, "1" return and refund. */
+  refundWay: string
+  returnExplain: string
 }
 
 /** What the order confirmation sends to place one order. */
