@@ -7,6 +7,7 @@ import { findRoute } from './settings'
 import { createPageStack, type ScreenLoader } from './page-stack'
 import { createAppVisibility } from './page-stack/app-visibility'
 import { browserHistory, onPageVisibilityChange } from './page-stack/browser'
+import { reportPopups } from './popup-back'
 
 export type { NavigationFailure, PageEntry, ScreenLoader } from './page-stack'
 export { parseTarget } from './page-stack/target'
@@ -15,6 +16,7 @@ let screenLoader: ScreenLoader = () => Promise.reject(new Error('page stack not 
 
 const pageStack = createPageStack({ findRoute, loadScreen: (route) => screenLoader(route), history: browserHistory })
 const appVisibility = createAppVisibility(pageStack)
+reportPopups(pageStack.overlays)
 
 export const {
   state: stackState, topPage, getCurrentPages, navigateTo, redirectTo, switchTab, reLaunch, navigateBack,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { showActionSheet } from './ui'
+import { showActionSheet, showModal } from './ui'
 
 /** Opens a sheet and finds it once it is there (a settled one stays in the page while it closes). */
 async function openSheet(itemList: string[]) {
@@ -25,5 +25,25 @@ describe('action sheet', () => {
     const { choice, tap } = await openSheet(['拍照'])
     tap('.van-action-sheet__cancel')
     await expect(choice).rejects.toMatchObject({ errMsg: 'showActionSheet:fail cancel' })
+  })
+})
+
+describe('modal', () => {
+  it.each([
+    ['confirmed', '.van-dialog__confirm', { confirm: true, cancel: false }],
+    ['declined', '.van-dialog__cancel', { confirm: false, cancel: true }],
+    // Vant closes its dialogs on the browser's back by itself.
+    ['dismissed by the back', null, { confirm: false, cancel: true }],
+  ])('settles when %s', async (_, button, result) => {
+    const before = document.body.querySelectorAll('.van-dialog').length
+    const choice = showModal({ title: '退款', content: '余额：￥3.00' })
+    const dialog = await vi.waitFor(() => {
+      const dialogs = document.body.querySelectorAll<HTMLElement>('.van-dialog')
+      expect(dialogs.length).toBeGreaterThan(before)
+      return dialogs[dialogs.length - 1]!
+    }, { timeout: 10_000 })
+    if (button) dialog.querySelector<HTMLElement>(button)!.click()
+    else window.dispatchEvent(new PopStateEvent('popstate'))
+    await expect(choice).resolves.toEqual(result)
   })
 })

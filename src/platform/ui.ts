@@ -2,7 +2,7 @@
  * User-interface services of the phone runtime (toast, modal, loading, action sheet, clipboard,
  * phone call, image preview, outside links), drawn with Vant in the browser.
  */
-import { createApp, h, ref } from 'vue'
+import { createApp, h, ref, type VNode } from 'vue'
 import { allowMultipleToast, showLoadingToast, showToast as vantToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
 import { loadOnce, whenIdle } from './scheduling'
@@ -10,7 +10,7 @@ import { loadOnce, whenIdle } from './scheduling'
 // Dialogs, the action sheet and the image preview play no part in the first paint: their code and
 // styles load on first use, and in the background as soon as the app is idle (`preloadUiServices`),
 // so that first use shows no delay.
-const loadDialog = loadOnce(() => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([module]) => module))
+const loadDialog = loadOnce(() => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([module]) => module.Dialog))
 const loadActionSheet = loadOnce(() =>
   Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]).then(([module]) => module.ActionSheet),
 )
@@ -81,56 +81,69 @@ export interface ModalOptions {
 export interface ModalResult { confirm: boolean; cancel: boolean }
 
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
+  let Dialog: Awaited<ReturnType<typeof loadDialog>>
   try {
+    Dialog = await loadDialog()
+  } catch {
     // A dialog that could not even be loaded counts as declined.
-    const { showDialog, showConfirmDialog } = await loadDialog()
-    const dialog = options.showCancel === false ? showDialog : showConfirmDialog
-    await dialog({
+    return { confirm: false, cancel: true }
+  }
+  return new Promise((resolve) => {
+    // Closed any other way than by its buttons (the phone's back), the dialog counts as declined.
+    mountPopup((show, finish) => h(Dialog, {
+      show,
       title: options.title,
       message: options.content,
+      showCancelButton: options.showCancel !== false,
       confirmButtonText: options.confirmText ?? '确定',
       cancelButtonText: options.cancelText ?? '取消',
       confirmButtonColor: options.confirmColor,
       cancelButtonColor: options.cancelColor,
       className: 'app-modal',
-    })
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
-  }
+      onConfirm: () => finish(() => resolve({ confirm: true, cancel: false })),
+      onCancel: () => finish(() => resolve({ confirm: false, cancel: true })),
+      'onUpdate:show': (value: boolean) => { if (!value) finish(() => resolve({ confirm: false, cancel: true })) },
+    }))
+  })
 }
 
 /** Resolves with the tapped index; rejects when the sheet is dismissed. */
 export async function showActionSheet(options: { itemList: string[]; cancelText?: string }): Promise<{ tapIndex: number }> {
   const ActionSheet = await loadActionSheet()
   return new Promise((resolve, reject) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let settled = false
-    const finish = (index: number | null) => {
-      if (settled) return
-      settled = true
-      show.value = false
-      if (index === null) reject({ errMsg: 'showActionSheet:fail cancel' })
-      else resolve({ tapIndex: index })
-      setTimeout(() => { sheet.unmount(); host.remove() }, 300)
-    }
-    const sheet = createApp({
-      render: () => h(ActionSheet, {
-        show: show.value,
-        actions: options.itemList.map((name) => ({ name })),
-        cancelText: options.cancelText ?? '取消',
-        // The sheet closes itself in finish(): Vant's own close on a tap reports "closed" before
-        // the tapped item, which would turn every choice into a cancel.
-        closeOnClickAction: false,
-        onSelect: (_action: unknown, index: number) => finish(index),
-        onCancel: () => finish(null),
-        'onUpdate:show': (value: boolean) => { if (!value) finish(null) },
-      }),
-    })
-    sheet.mount(host)
+    const cancelled = () => reject({ errMsg: 'showActionSheet:fail cancel' })
+    mountPopup((show, finish) => h(ActionSheet, {
+      show,
+      actions: options.itemList.map((name) => ({ name })),
+      cancelText: options.cancelText ?? '取消',
+      // The sheet closes itself in finish(): Vant's own close on a tap reports "closed" before
+      // the tapped item, which would turn every choice into a cancel.
+      closeOnClickAction: false,
+      onSelect: (_action: unknown, index: number) => finish(() => resolve({ tapIndex: index })),
+      onCancel: () => finish(cancelled),
+      'onUpdate:show': (value: boolean) => { if (!value) finish(cancelled) },
+    }))
   })
+}
+
+/**
+ * Mounts a popup of its own over the app. The first `finish` hides it and reports (later ones do
+ * nothing); the popup leaves the page once its closing animation is over.
+ */
+function mountPopup(render: (show: boolean, finish: (report: () => void) => void) => VNode): void {
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  const show = ref(true)
+  let settled = false
+  const finish = (report: () => void) => {
+    if (settled) return
+    settled = true
+    show.value = false
+    report()
+    setTimeout(() => { popup.unmount(); host.remove() }, 300)
+  }
+  const popup = createApp({ render: () => render(show.value, finish) })
+  popup.mount(host)
 }
 
 export async function setClipboardData(text: string): Promise<void> {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPageStack, type PageStack } from '.'
+import type { PageContext } from '../page'
 import { createHistoryDouble, type HistoryDouble } from './history-double'
 import { findTestRoute, loadAtOnce, recordingHosts } from './testing'
 
@@ -95,6 +96,62 @@ describe('a screen that keeps itself on back', () => {
     await vi.waitFor(() => expect(history.index).toBe(1))
     expect(hosts.open()).toEqual(['home', 'a'])
     expect(hosts.log).toEqual([])
+  })
+})
+
+describe('the browser back with a sheet open', () => {
+  /** Opens a sheet over the top screen (or over whatever is on top, app-wide); returns how often it was closed. */
+  function openSheet(page = stack.topPage()!.context as PageContext | undefined) {
+    let closed = 0
+    const sheet = { page, close: () => { closed++; stack.overlays.closed(sheet) } }
+    stack.overlays.opened(sheet)
+    return { sheet, closed: () => closed }
+  }
+
+  it('closes the newest sheet first, one per back, and only then the screen', async () => {
+    await openOnHome('a')
+    const cashier = openSheet()
+    const coupons = openSheet()
+    history.pressBack()
+    await vi.waitFor(() => expect(coupons.closed()).toBe(1))
+    expect([cashier.closed(), history.hash, history.index]).toEqual([0, '#/pages/a', 1])
+    history.pressBack()
+    await vi.waitFor(() => expect(cashier.closed()).toBe(1))
+    expect([history.hash, history.index]).toEqual(['#/pages/a', 1])
+    history.pressBack()
+    await vi.waitFor(() => expect(hosts.open()).toEqual(['home']))
+    expect(hosts.log).toEqual(['a hide', 'a unload', 'home show'])
+  })
+
+  it('closes a dialog that belongs to no screen before the screen', async () => {
+    await openOnHome('a')
+    const dialog = openSheet(undefined)
+    history.pressBack()
+    await vi.waitFor(() => expect(dialog.closed()).toBe(1))
+    expect(hosts.open()).toEqual(['home', 'a'])
+  })
+
+  it('on the bottom screen, keeps a history entry for the back while a sheet is open, and gives it up when the sheet closes by itself', async () => {
+    const first = openSheet()
+    expect(history.index).toBe(1)
+    history.pressBack()
+    await vi.waitFor(() => expect(first.closed()).toBe(1))
+    expect([history.hash, history.index]).toEqual(['#/pages/home', 0])
+    const second = openSheet()
+    stack.overlays.closed(second.sheet)
+    await vi.waitFor(() => expect([history.hash, history.index]).toEqual(['#/pages/home', 0]))
+  })
+
+  it('passes by a sheet left open on a covered screen', async () => {
+    await openOnHome('a')
+    const covered = openSheet()
+    await stack.navigateTo('/pages/b')
+    history.pressBack()
+    await vi.waitFor(() => expect(hosts.open()).toEqual(['home', 'a']))
+    expect(covered.closed()).toBe(0)
+    history.pressBack()
+    await vi.waitFor(() => expect(covered.closed()).toBe(1))
+    expect(hosts.open()).toEqual(['home', 'a'])
   })
 })
 

@@ -1,9 +1,11 @@
 /**
- * The browser address follows the top screen ("#" + path + query), and the browser's back goes
- * back one screen. While the stack holds more than one screen, one guard entry sits above the
+ * The browser address follows the top screen ("#" + path + query), and the browser's back closes
+ * the newest sheet or popup open over the top screen, else goes back one screen. While the stack
+ * holds more than one screen, or something is open over the one, one guard entry sits above the
  * base entry in the history, so the browser's back lands on the base and reaches us as a pop.
  * An address typed into the bar opens its screen over what is open.
  */
+import type { Overlays } from './overlays'
 import type { RouteFinder, Stack } from './stack'
 import { parseTarget } from './target'
 
@@ -49,7 +51,7 @@ function fromAddress(hash: string): string {
   }
 }
 
-export function createAddressSync(stack: Stack, history: HistoryPort, findRoute: RouteFinder): AddressSync {
+export function createAddressSync(stack: Stack, history: HistoryPort, findRoute: RouteFinder, overlays: Overlays): AddressSync {
   let displayName = ''
   let openAddress: (url: string) => Promise<void> = stack.navigateTo
   /** True while the guard entry above the base lets the browser's back reach us. */
@@ -58,6 +60,7 @@ export function createAddressSync(stack: Stack, history: HistoryPort, findRoute:
   let ownPops = 0
 
   const topAddress = (): string => '#' + (stack.topPage()?.context.fullPath ?? '')
+  const topContext = () => stack.topPage()?.context
 
   function syncTitle(): void {
     history.setTitle(stack.topPage()?.context.title || displayName)
@@ -65,7 +68,7 @@ export function createAddressSync(stack: Stack, history: HistoryPort, findRoute:
 
   function sync(): void {
     const address = topAddress()
-    const deep = stack.state.stack.length > 1
+    const deep = stack.state.stack.length > 1 || overlays.anyOver(topContext())
     if (deep && !guarded) {
       history.pushState(TOP, address)
       guarded = true
@@ -103,11 +106,13 @@ export function createAddressSync(stack: Stack, history: HistoryPort, findRoute:
     }
     // The browser's back: we are on the base entry now.
     guarded = false
-    if (stack.state.stack.length > 1) void stack.navigateBack(1)
+    if (overlays.closeNewestOver(topContext())) sync()
+    else if (stack.state.stack.length > 1) void stack.navigateBack(1)
     else sync()
   }
 
   stack.onSettled(sync)
+  overlays.onChange(sync)
 
   return {
     start(options) {

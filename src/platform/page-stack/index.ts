@@ -3,9 +3,11 @@
  * through the `history` dependency (a fake one in tests).
  */
 import { createAddressSync, type AddressStart, type AddressSync, type HistoryPort } from './address'
+import { createOverlays, type Overlays } from './overlays'
 import { createStack, type Stack, type StackDependencies } from './stack'
 
 export type { HistoryPort } from './address'
+export type { Overlay } from './overlays'
 export type { NavigationFailure, PageEntry, ScreenLoader } from './stack'
 
 export interface PageStackDependencies extends StackDependencies {
@@ -13,6 +15,8 @@ export interface PageStackDependencies extends StackDependencies {
 }
 
 export interface PageStack extends Stack, Pick<AddressSync, 'readAddress'> {
+  /** What is open over the screens: the browser's back closes it before the screen. */
+  readonly overlays: Pick<Overlays, 'opened' | 'closed'>
   /** Takes over the browser's history: from now on its back and typed addresses reach the stack. */
   start(options: AddressStart): void
   setNavigationBarTitle(title: string): void
@@ -20,9 +24,11 @@ export interface PageStack extends Stack, Pick<AddressSync, 'readAddress'> {
 
 export function createPageStack({ findRoute, loadScreen, history }: PageStackDependencies): PageStack {
   const stack = createStack({ findRoute, loadScreen })
-  const address = createAddressSync(stack, history, findRoute)
+  const overlays = createOverlays()
+  const address = createAddressSync(stack, history, findRoute, overlays)
   return {
     ...stack,
+    overlays,
     start: address.start,
     readAddress: address.readAddress,
     setNavigationBarTitle(title) {

@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
+
+const session = useAppSession()
+
+const HOME = '/pages/tabBar/home/home'
+const DETAIL = '/pages/index/luckyBag/luckyBagDetails'
+const BAG = { id: 1, picture: 'goods/bag-1.svg', titleName: '潮玩福袋·星空系列', price: 9.9, type: 1, rareNum: 80, emperorNum: 160, recoveryDiscount: 7 }
+const SIGNED_IN = { Tip: false, TOKEN: 'demo-token-1001', USER_INFO: { id: 1001, nickName: '开盒小能手' }, lucky_goods: BAG, choiceVT: true, _skip_card: true }
+const COUPON = { couponId: 1, id: 71, amount: 5, title: '新人专享券', content: '开盒满10元可用', userId: 1001 }
+
+async function openDetail(storage: Record<string, unknown> = SIGNED_IN) {
+  const app = await session.open(`#${DETAIL}`, { storage })
+  await waitForRoute(app.page, DETAIL)
+  await topScreen(app.page).locator('.lucky-bag__slide').first().waitFor()
+  return app
+}
+
+const shown = (page: Page, selector: string) => () => page.locator(selector).isVisible()
+const cashier = (page: Page) => topScreen(page).locator('.cashier')
+
+describe('the phone\'s back with something open', () => {
+  it('closes the rules sheet and keeps the screen; a second back leaves it', async () => {
+    const { page, errors } = await openDetail()
+    await topScreen(page).locator('.lucky-bag__tool', { hasText: '规则' }).click()
+    await expect.poll(shown(page, '.lucky-rules')).toBe(true)
+    await page.goBack()
+    await expect.poll(shown(page, '.lucky-rules')).toBe(false)
+    expect(await topRoute(page)).toBe(DETAIL)
+    // The sheet opens again after the back, as after any other close.
+    await topScreen(page).locator('.lucky-bag__tool', { hasText: '规则' }).click()
+    await expect.poll(shown(page, '.lucky-rules')).toBe(true)
+    await page.goBack()
+    await expect.poll(shown(page, '.lucky-rules')).toBe(false)
+    await page.goBack()
+    await waitForRoute(page, HOME)
+    expect(errors).toEqual([])
+  })
+
+  it('closes the coupon sheet, then the cashier under it, then the screen', async () => {
+    await standIn.script({ path: '/v1/vt/coupon/queryByAccount', data: [COUPON] })
+    const { page } = await openDetail()
+    await topScreen(page).locator('.lucky-bag__draw', { hasText: '五连发' }).click()
+    await cashier(page).getByRole('button', { name: /选择优惠券\( 1 \)/ }).click()
+    await expect.poll(shown(page, '.coupon-sheet')).toBe(true)
+    await page.goBack()
+    await expect.poll(shown(page, '.coupon-sheet')).toBe(false)
+    expect(await cashier(page).isVisible()).toBe(true)
+    await page.goBack()
+    await expect.poll(() => cashier(page).isVisible()).toBe(false)
+    expect(await topRoute(page)).toBe(DETAIL)
+    // The cashier's guard let go with the close: it opens again.
+    await topScreen(page).locator('.lucky-bag__draw', { hasText: '来一发' }).click()
+    await expect.poll(() => cashier(page).isVisible()).toBe(true)
+    await page.goBack()
+    await page.goBack()
+    await waitForRoute(page, HOME)
+  })
+
+  it('declines a question on the back: the screen stays and asks again on the next tap', async () => {
+    const { page } = await openDetail({ ...SIGNED_IN, TOKEN: '', USER_INFO: '' })
+    const dialog = page.locator('.van-dialog:visible')
+    await topScreen(page).locator('.lucky-bag__draw', { hasText: '来一发' }).click()
+    await expect.poll(() => dialog.innerText()).toContain('未登陆')
+    await page.goBack()
+    await expect.poll(() => dialog.count()).toBe(0)
+    expect(await topRoute(page)).toBe(DETAIL)
+    await topScreen(page).locator('.lucky-bag__draw', { hasText: '来一发' }).click()
+    await expect.poll(() => dialog.innerText()).toContain('未登陆')
+  })
+})
