@@ -5,6 +5,7 @@ import { seedHomeAndCampaigns } from './seed-home.js'
 import { seedMall } from './seed-mall.js'
 import { seedMe } from './seed-me.js'
 import { seedOrders } from './seed-orders.js'
+import { seedPresale } from './seed-presale.js'
 import { seedRewards } from './seed-reward.js'
 import { seedSettings } from './seed-settings.js'
 
@@ -64,6 +65,7 @@ function seedLuckyBags() {
 
 export function createDb({ origin = 'http://127.0.0.1:8089' } = {}) {
   const luckyBags = seedLuckyBags()
+  const mall = seedMall(BRANDS)
   return {
     // Home tab and campaigns: banners, categories, notices, daily goods, coupon campaigns with
     // the claims, owned coupons, sign-in streaks and unread message counts.
@@ -85,10 +87,13 @@ export function createDb({ origin = 'http://127.0.0.1:8089' } = {}) {
     luckyBags,
     // The mall (routes/mall.js): goods of every kind on the same brands, hot words, each user's
     // searches, the collection handbook and the configuration-group texts.
-    ...seedMall(BRANDS),
+    ...mall,
     // Mall orders (routes/shop.js places them, routes/orders.js lists and changes them): user
     // 1001's orders in every state, and the after-sale applications made on their lines.
     ...seedOrders(Date.now()),
+    // Presales and flash sales (routes/presale.js, routes/seckill.js): presale goods on some of
+    // the mall goods, the presale orders, the flash-sale goods by slot and the reminders set.
+    ...seedPresale(mall.mallGoods),
     // Prize boxes (routes/reward.js): the boxes of the type-2 bags with their goods pools, the
     // draws made from them and the holds. Draws are paid from the draw road's balances and won
     // items join its held items.
