@@ -46,6 +46,8 @@ export const WEBSOCKET: string = address(env.VITE_WEBSOCKET)
 export const IMG_URL: string = address(env.VITE_IMG_URL)
 export const STATIC_URL = IMG_URL + 'images/'
 export const STATIC_URL_VT = IMG_URL
+/** The points payment way's icon in the operator's image store. */
+export const POINTS_PAY_ICON: string = IMG_URL + 'static/imgs/pay/points.png'
 
 export const PAGE_SIZE = 15
 export const API_VERSION: string = 'v1'
