@@ -11,6 +11,8 @@ describe('mall orders', () => {
     const all = await get('/v1/order/findOrderList', { orderStatus: '', pageNo: 1, pageSize: 4 })
     expect(all.data.pages).toBe(3)
     expect(all.data.records.map((row) => row.id)).toEqual([9009, 9008, 9007, 9006])
+    const everyByZero = await get('/v1/order/findOrderList', { orderStatus: '0', pageNo: 1, pageSize: 4 })
+    expect(everyByZero.data.records.map((row) => row.id)).toEqual([9009, 9008, 9007, 9006])
     const shipped = await get('/v1/order/findOrderList', { orderStatus: '3', pageNo: 1, pageSize: 15 })
     expect(shipped.data.records.map((row) => row.id)).toEqual([9003])
     expect(shipped.data.records[0].shippingDataVO.length).toBeGreaterThan(0)

@@ -127,6 +127,8 @@ describe('the points payment mock-ups', () => {
     expect(page.url()).toContain(`${RESULT}?styId=1`)
     const result = topScreen(page)
     await expect.poll(() => result.getByText('支付方式：积分支付').count()).toBe(1)
+    // Nothing was paid: the success text stands under the sample notice.
+    expect(await result.getByRole('note').innerText()).toBe('示例页面：未产生订单，未扣除积分')
     await result.getByRole('button', { name: '查看订单' }).click()
     await waitForRoute(page, '/pages/my/boxPurchase/boxPurchase')
   })

@@ -41,10 +41,12 @@ function afterSaleRow(db, refund) {
 }
 
 export default function registerOrders(api) {
-  // `orderStatus` empty lists every order, newest first.
+  // `orderStatus` empty lists every order, newest first; so does 0, which the builder's "全部"
+  // tab sends (no list asks for the cancelled orders alone).
   api.get('/v1/order/findOrderList', signedIn(({ db, fields, userId }) => {
+    const every = !given(fields.orderStatus) || Number(fields.orderStatus) === 0
     const rows = ownOrders(db, userId)
-      .filter((row) => !given(fields.orderStatus) || same(Number(row.orderStatus), Number(fields.orderStatus)))
+      .filter((row) => every || same(Number(row.orderStatus), Number(fields.orderStatus)))
       .sort((a, b) => Number(b.id) - Number(a.id))
     return ok(paginate(rows, fields))
   }))
