@@ -1,4 +1,5 @@
 import { seedBackpack } from './seed-backpack.js'
+import { DRAW_OPTION_DICTIONARIES, seedBoxes } from './seed-boxes.js'
 import { seedDraws } from './seed-draws.js'
 import { seedGroupDraws } from './group-draws.js'
 import { seedHomeAndCampaigns } from './seed-home.js'
@@ -66,6 +67,7 @@ function seedLuckyBags() {
 export function createDb({ origin = 'http://127.0.0.1:8089' } = {}) {
   const luckyBags = seedLuckyBags()
   const mall = seedMall(BRANDS)
+  const settings = seedSettings()
   return {
     // Home tab and campaigns: banners, categories, notices, daily goods, coupon campaigns with
     // the claims, owned coupons, sign-in streaks and unread message counts.
@@ -94,6 +96,9 @@ export function createDb({ origin = 'http://127.0.0.1:8089' } = {}) {
     // Presales and flash sales (routes/presale.js, routes/seckill.js): presale goods on some of
     // the mall goods, the presale orders, the flash-sale goods by slot and the reminders set.
     ...seedPresale(mall.mallGoods),
+    // Box details (routes/boxes.js): the boxes with their pools by level, the prizes, the latest
+    // wins and the points goods.
+    ...seedBoxes(mall.mallGoods),
     // Prize boxes (routes/reward.js): the boxes of the type-2 bags with their goods pools, the
     // draws made from them and the holds. Draws are paid from the draw road's balances and won
     // items join its held items.
@@ -136,6 +141,8 @@ export function createDb({ origin = 'http://127.0.0.1:8089' } = {}) {
     // Settings and account security (routes/settings.js): payment passwords by user id, kept
     // apart like the login passwords, the feedback types and records, the cancellation reasons
     // and the cancellation applications.
-    ...seedSettings(),
+    ...settings,
+    // The box detail's draw options are dictionaries too.
+    dictionaries: { ...settings.dictionaries, ...DRAW_OPTION_DICTIONARIES },
   }
 }

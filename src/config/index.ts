@@ -48,6 +48,12 @@ export const STATIC_URL = IMG_URL + 'images/'
 export const STATIC_URL_VT = IMG_URL
 /** The points payment way's icon in the operator's image store. */
 export const POINTS_PAY_ICON: string = IMG_URL + 'static/imgs/pay/points.png'
+/** Icons of the pay methods on the sample payment screens, on the operator's image storage. */
+export const PAY_METHOD_ICONS = {
+  wechat: STATIC_URL_VT + 'static/imgs/pay/wechat.png',
+  alipay: STATIC_URL_VT + 'static/imgs/pay/alipay.png',
+  points: POINTS_PAY_ICON,
+} as const
 
 export const PAGE_SIZE = 15
 export const API_VERSION: string = 'v1'

@@ -27,6 +27,11 @@ export interface PagingListOptions<Row> extends PagingListHooks<Row> {
   allowOnloadGetList?: boolean
   minixPagingListsApi?: string
   pageingListApiMethod?: 'get' | 'post' | ''
+  /**
+   * False for a list a screen shows only the first page of beside another list: reaching the
+   * bottom of the screen then pages the other list alone.
+   */
+  loadOnReachBottom?: boolean
 }
 
 interface PageData<Row> {
@@ -162,7 +167,9 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
     stopPullDownRefresh()
     if (allowOnloadGetList.value) pagingListToggle(() => {})
   })
-  onReachBottom(() => pagingListGetLists())
+  onReachBottom(() => {
+    if (options.loadOnReachBottom ?? true) pagingListGetLists()
+  })
 
   return {
     allowOnloadGetList,

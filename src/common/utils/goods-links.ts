@@ -39,3 +39,8 @@ export function buyNowTarget(goodsId: number | string, skuId: number | string, n
 export function settleCartTarget(cartIds: ReadonlyArray<number | string>): RouteTarget {
   return { url: CONFIRM_ORDER_URL, params: { cart_ids: cartIds.join(',') } }
 }
+
+export const BOXES_OF_PRIZE_URL = '/pages/index/boxOf/boxOf'
+
+/** The boxes whose pool holds the prize goods. */
+export const openBoxesOfPrize = (goodsId: number | string) => open({ url: BOXES_OF_PRIZE_URL, params: { id: goodsId } })

@@ -1,0 +1,113 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { standIn, topScreen, useAppSession, waitForRoute } from './support'
+
+const session = useAppSession()
+
+const SIGNED_IN = { TOKEN: 'demo-token-1001', USER_INFO: { id: 1001 }, Tip: false }
+const DETAIL = '/pages/index/sproductDetails/sproductDetails'
+const POOL = '/v1/goods/poolGoods'
+const LIKE = '/v1/goods/queryLikeGoodsList'
+const DICT = '/v1/common/getDictItems'
+
+const sent = async (path: string) => (await standIn.requests(path)).map((request) => request.fields)
+const scrollToBottom = (page: Page) =>
+  topScreen(page).locator('.page-host__scroll').evaluate((scroller) => { scroller.scrollTop = scroller.scrollHeight })
+
+async function open(address: string, route: string): Promise<Page> {
+  const { page } = await session.open(`#${address}`, { storage: SIGNED_IN })
+  await waitForRoute(page, route)
+  return page
+}
+
+describe('box detail', () => {
+  it('prices a lucky bag by its dictionary: the first three options open the box choice with the option', async () => {
+    const page = await open(`${DETAIL}?id=3&boxType=2`, DETAIL)
+    const screen = topScreen(page)
+    await expect.poll(() => screen.getByText('森林欧气盒').count()).toBe(1)
+    expect(await sent(DICT)).toEqual([{ dictCode: 'luck_bag_prize' }])
+    const bar = screen.locator('.draw-bar__option') // the bar's buttons read "label ￥price"
+    await expect.poll(() => bar.allInnerTexts()).toEqual(['一发入魂\n￥9.9', '疯狂五连\n￥49.5', '豪气十连\n￥99'])
+    await screen.getByText('开盒小能手在福袋抽到', { exact: false }).first().waitFor()
+
+    await bar.nth(1).click()
+    await waitForRoute(page, '/pages/index/blinldBox/blinldBox')
+    expect(decodeURIComponent(page.url())).toContain('blinldBox?id=3&text=疯狂五连&value=49.5')
+  })
+
+  it.each([['3', 'ouhuang_prize'], ['', 'ouhuang_prize']])('a box of kind "%s" asks the dictionary %s', async (boxType, dictCode) => {
+    await open(`${DETAIL}?id=3&boxType=${boxType}`, DETAIL)
+    await expect.poll(() => sent(DICT)).toEqual([{ dictCode }])
+  })
+
+  it('reaching the bottom loads the next page of the goods to like, never a second page of the pool', async () => {
+    const page = await open(`${DETAIL}?id=3&boxType=2`, DETAIL)
+    await expect.poll(() => topScreen(page).locator('.pool-cell').count()).toBe(15)
+    await expect.poll(async () => (await sent(LIKE)).length).toBe(1)
+    await scrollToBottom(page)
+    await expect.poll(async () => (await sent(LIKE)).map((fields) => fields.pageNo)).toEqual(['1', '2'])
+    await scrollToBottom(page)
+    await expect.poll(async () => (await sent(LIKE)).length).toBe(3)
+    expect(await sent(POOL)).toEqual([{ pageNo: '1', page: '1', pagesize: '15', pageSize: '15', goodsId: '3' }])
+    expect(await topScreen(page).locator('.pool-cell').count()).toBe(15)
+  })
+
+  it('keeps the pool and the goods to like apart whichever answers first', async () => {
+    await standIn.script({ path: POOL, delayMs: 600, times: 1, data: { records: [{ goodsId: 907, goodsName: '只在奖池', precious: '1' }], pages: 1 } })
+    await standIn.script({ path: LIKE, data: { records: [{ id: 1, goodsName: '只在猜你喜欢', price: 9.9, stock: 3 }], pages: 1 } })
+    const page = await open(`${DETAIL}?id=3&boxType=2`, DETAIL)
+    const screen = topScreen(page)
+    await expect.poll(() => screen.locator('.pool-cell').innerText()).toContain('只在奖池')
+    expect(await screen.locator('.goods-card').innerText()).toContain('只在猜你喜欢')
+    expect(await screen.locator('.pool-cell').count()).toBe(1)
+    expect(await screen.locator('.goods-card').count()).toBe(1)
+  })
+
+  it('shows no winner line, no rules control, no pool and no draw bar for empty answers, and says why a box was refused', async () => {
+    await standIn.script({ path: '/v1/goods/luckyDetails', code: 0, msg: '盲盒已下架' })
+    await standIn.script({ path: '/v1/recordwinning/list', data: { records: [], pages: 1 } })
+    await standIn.script({ path: POOL, data: { records: [], pages: 1 } })
+    await standIn.script({ path: DICT, body: { code: 1, msg: '', result: [] } })
+    const page = await open(`${DETAIL}?id=3&boxType=2`, DETAIL)
+    await expect.poll(() => page.getByText('盲盒已下架').count()).toBe(1)
+    await expect.poll(async () => (await sent(LIKE)).length).toBe(1)
+    const screen = topScreen(page)
+    await screen.getByText('猜你喜欢').waitFor()
+    expect(await screen.getByText('玩法规则').count()).toBe(0)
+    expect(await screen.getByText('奖池商品').count()).toBe(0)
+    expect(await screen.locator('.draw-bar__option').count()).toBe(0)
+  })
+})
+
+describe('pool lists and the boxes of a prize', () => {
+  it('the whole pool shows the tiers\' rates, and a prize opens the boxes that hold it by its goods id', async () => {
+    await standIn.script({ method: 'GET', path: '/v1/goods/getGoodsChildList', data: { records: [{ id: 301, goodsId: 911, goodsName: '流星公仔', precious: '1', exists: '1' }], pages: 1 } })
+    const page = await open('/pages/index/prhoDucts/prhoDucts?id=3', '/pages/index/prhoDucts/prhoDucts')
+    const screen = topScreen(page)
+    for (const rate of ['传说款 0.01%', '稀有款 24.80%', '幸运款 70.00%']) await screen.getByText(rate).waitFor()
+    expect(await sent('/v1/goods/getGoodsChildList')).toEqual([{ pageNo: '1', page: '1', pagesize: '15', pageSize: '15', goodsId: '3' }])
+
+    await screen.getByRole('button', { name: '流星公仔' }).click()
+    await waitForRoute(page, '/pages/index/boxOf/boxOf')
+    await expect.poll(() => sent('/v1/goods/getGoodsContains')).toEqual([{ pageNo: '1', page: '1', pagesize: '15', pageSize: '15', physicalId: '911' }])
+    await expect.poll(() => topScreen(page).locator('.goods-card').count()).toBeGreaterThan(0)
+    expect(await topScreen(page).locator('.goods-card').first().innerText()).toMatch(/款[\s\S]*人购/)
+  })
+
+  it('a prize of the box detail\'s pool opens the boxes that hold it', async () => {
+    await standIn.script({ path: POOL, data: { records: [{ id: 1, goodsId: 915, goodsName: '锦鲤公仔', precious: '2', drawStatus: '1' }], pages: 1 } })
+    const page = await open(`${DETAIL}?id=3&boxType=2`, DETAIL)
+    await topScreen(page).getByRole('button', { name: '锦鲤公仔' }).click()
+    await waitForRoute(page, '/pages/index/boxOf/boxOf')
+    await expect.poll(async () => (await sent('/v1/goods/getGoodsContains'))[0]?.physicalId).toBe('915')
+  })
+
+  it('the pool without a box posts the paging fields alone, shows the empty state under the rates', async () => {
+    await standIn.script({ method: 'POST', path: '/v1/goods/getGoodsChildList', data: { records: [], pages: 1 } })
+    const page = await open('/pages/index/proDucts/proDucts', '/pages/index/proDucts/proDucts')
+    await topScreen(page).getByText('暂无数据').waitFor()
+    const [request] = await standIn.requests('/v1/goods/getGoodsChildList')
+    expect(request).toMatchObject({ method: 'POST', fields: { pageNo: '1', page: '1', pagesize: '15', pageSize: '15' } })
+    expect(await topScreen(page).getByText('传说款 0.01%').count()).toBe(1)
+  })
+})
