@@ -39,6 +39,12 @@ export function credit(db, userId, amount, type) {
 // Order numbers only need to differ from one another.
 let orderSerial = 0
 
+// The order information the phone's Alipay and WeChat Pay services take, for an amount in cents.
+export const phonePaymentInfo = (orderNo, thirdOrderNo, amountCents) => ({
+  aliMsg: `alipay_sdk=stand-in&out_trade_no=${orderNo}&total_amount=${yuan(amountCents).toFixed(2)}`,
+  wechatMsg: { timeStamp: String(Math.floor(Date.now() / 1000)), nonceStr: thirdOrderNo, package: `prepay_id=${orderNo}`, signType: 'MD5', paySign: 'stand-in' },
+})
+
 export default function registerWallet(api) {
   api.post('/v1/recharge/balance', ({ db, userId }) =>
     userId ? ok({ balanceOutstanding: yuan(balanceOf(db, userId)) }) : fail('请先登录', -201),
@@ -67,10 +73,8 @@ export default function registerWallet(api) {
       orderNo: order.orderNo,
       thirdOrderNo: order.thirdOrderNo,
       paymentChannel: adapay ? 'Adapay' : db.rechargeChannel,
-      aliMsg: adapay
-        ? `${db.origin}/__stand-in/adapay?orderNo=${order.orderNo}`
-        : `alipay_sdk=stand-in&out_trade_no=${order.orderNo}&total_amount=${yuan(amount).toFixed(2)}`,
-      wechatMsg: { timeStamp: String(Math.floor(Date.now() / 1000)), nonceStr: order.thirdOrderNo, package: `prepay_id=${order.orderNo}`, signType: 'MD5', paySign: 'stand-in' },
+      ...phonePaymentInfo(order.orderNo, order.thirdOrderNo, amount),
+      ...(adapay ? { aliMsg: `${db.origin}/__stand-in/adapay?orderNo=${order.orderNo}` } : {}),
     })
   })
 

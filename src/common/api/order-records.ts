@@ -305,3 +305,11 @@ export interface MallCoupon {
   explains?: string
   status?: number | string
 }
+
+/** The pay answer of a mall or presale order: the order information for the phone's service. */
+export interface OrderPaymentInfo {
+  /** The Alipay order string. */
+  aliMsg?: string
+  /** The WeChat Pay order information. */
+  wechatMsg?: unknown
+}

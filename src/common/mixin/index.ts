@@ -75,7 +75,8 @@ async function requestPayment(provider: PaymentProvider, orderInfo: unknown): Pr
     await bridge.requestPayment(provider, orderInfo)
   } catch (error) {
     const failure = error as BridgeFailure
-    message.info(i18n[failure?.cancelled ? '取消支付' : '支付失败,请稍后重试'] as string)
+    // Where the service does not exist the bridge has said so: a second notice would cover it.
+    if (!failure?.unavailable) message.info(i18n[failure?.cancelled ? '取消支付' : '支付失败,请稍后重试'] as string)
     throw failure
   }
 }

@@ -9,7 +9,7 @@ export const UNAVAILABLE_TEXT = '当前环境不支持该服务'
 
 function unavailable(service: string): Promise<never> {
   showToast({ title: UNAVAILABLE_TEXT, icon: 'none' })
-  const failure: BridgeFailure = { errMsg: `${service}:fail not supported` }
+  const failure: BridgeFailure = { errMsg: `${service}:fail not supported`, unavailable: true }
   return Promise.reject(failure)
 }
 

@@ -11,6 +11,8 @@ export type PaymentProvider = 'alipay' | 'wxpay'
 export interface BridgeFailure {
   errMsg: string
   cancelled?: boolean
+  /** The service does not exist here, and the bridge has already told the user so. */
+  unavailable?: boolean
   /** The runtime's numeric error code where it gives one (-8 from a mini-program launch: WeChat is not installed). */
   code?: number
 }

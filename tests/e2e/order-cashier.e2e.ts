@@ -1,0 +1,228 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import type { BridgeDouble } from '../../src/platform/bridge/double'
+import { SIGNED_IN, openScreen } from './me-support'
+import { settle, standIn, topRoute, topScreen, useAppSession, waitForRoute, type OpenOptions } from './support'
+import { STAND_IN_URL } from './worker-stand-in'
+
+const session = useAppSession()
+
+const CASHIER = '/pages/order/order-process/pay-order/index'
+const RESULT = '/pages/order/order-process/pay-success/index'
+const ABOUT = '/pages/set/aboutUs/aboutUs'
+const ME = '/pages/tabBar/my/my'
+const PAY = '/v1/order/pay'
+const ADDRESS = { reciverName: '张三', reciverTelephone: '13800138000', sex: '1', areap: '浙江省', areac: '杭州市', areax: '西湖区', detailedAddress: '文三路1号', defaultFlag: '1', addressLabel: '' }
+const DUE_IN = ((24 + 2) * 60 + 3) * 60_000 + 4000
+
+interface HeldOrder { id: number; orderNo: string; endTime: number; orderStatus: number }
+
+/** An unpaid order of user 1001, placed as the order confirmation places it. */
+async function placeOrder(): Promise<HeldOrder> {
+  const { ids } = await standIn.post<{ ids: number[] }>('/addresses', { addresses: [ADDRESS] })
+  await fetch(`${STAND_IN_URL}/blind-box-api/api/v1/order/createOrder`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', TOKEN: SIGNED_IN.TOKEN },
+    body: JSON.stringify({ addressId: ids[0], couponId: 0, buyerMessage: '', cartIds: [], goods: [{ goodsId: 202, skuId: 5202, num: 1 }] }),
+  })
+  return (await standIn.get<HeldOrder[]>('/mall-orders')).at(-1)!
+}
+
+const typeAddress = (page: Page, route: string) => page.evaluate((address) => { location.hash = address }, '#' + route)
+
+/**
+ * The cashier of the order on top of the me tab and the about screen, so that a back shows where
+ * it went and how far. With `dueIn`, the page's clock is Playwright's, stopped that long before
+ * the order's deadline while the cashier opens.
+ */
+async function openCashier(order: Pick<HeldOrder, 'id' | 'orderNo' | 'endTime'>, { dueIn, ...options }: OpenOptions & { dueIn?: number } = {}) {
+  const app = await openScreen(session, ME, '', { storage: { Tip: false, ...SIGNED_IN }, ...options })
+  const { page } = app
+  if (dueIn !== undefined) {
+    await page.clock.install({ time: order.endTime - dueIn - 60_000 })
+    await page.reload()
+    await waitForRoute(page, ME)
+  }
+  await typeAddress(page, ABOUT)
+  await waitForRoute(page, ABOUT)
+  if (dueIn !== undefined) await page.clock.pauseAt(order.endTime - dueIn)
+  await typeAddress(page, `${CASHIER}?orderId=${order.id}&orderNo=${order.orderNo}`)
+  await waitForRoute(page, CASHIER)
+  return app
+}
+
+const remaining = (page: Page) => topScreen(page).getByText(/^支付剩余时间：/).innerText()
+const toast = (page: Page) => page.locator('.app-toast:visible').innerText()
+const bridgeCalls = (page: Page, name: string) =>
+  page.evaluate((wanted) => (window.__ZORBEL_BRIDGE__ as unknown as BridgeDouble).callsOf(wanted).map((call) => call.args), name)
+
+describe('the countdown', () => {
+  it('shows the days left and ticks on the clock; a back with time left asks first', async () => {
+    const order = await placeOrder()
+    const { page } = await openCashier(order, { dueIn: DUE_IN })
+    await expect.poll(() => remaining(page)).toBe('支付剩余时间：1 天02:03:04')
+    await page.clock.runFor(1000)
+    await expect.poll(() => remaining(page)).toBe('支付剩余时间：1 天02:03:03')
+
+    await page.goBack()
+    const dialog = page.locator('.pay-order__leave')
+    await expect.poll(() => dialog.getByText('确认要离开收银台?').isVisible()).toBe(true)
+    expect(await dialog.innerText()).toContain('您的订单在1天02时03分03秒内未支付将被取消,请尽快完成支付')
+    await dialog.getByRole('button', { name: '继续支付' }).click()
+    // The popup's closing runs on animation frames, which are the clock's too.
+    await page.clock.runFor(500)
+    await expect.poll(() => dialog.isVisible()).toBe(false)
+    expect(await topRoute(page)).toBe(CASHIER)
+    await page.clock.runFor(500)
+    await expect.poll(() => remaining(page)).toBe('支付剩余时间：1 天02:03:02')
+
+    await page.goBack()
+    await dialog.getByRole('button', { name: '确认离开' }).click()
+    await waitForRoute(page, ABOUT)
+  })
+
+  it('goes back exactly once when the deadline passes', async () => {
+    const order = await placeOrder()
+    const { page } = await openCashier(order, { dueIn: 3000 })
+    await expect.poll(() => remaining(page)).toBe('支付剩余时间：00:00:03')
+    await page.clock.runFor(3000)
+    await waitForRoute(page, ABOUT)
+    await page.clock.runFor(5000)
+    expect(await topRoute(page)).toBe(ABOUT)
+  })
+
+  it('leaves at once for an order whose deadline has passed', async () => {
+    const order = await placeOrder()
+    await standIn.script({ path: '/v1/order/findOrderDetail', data: { ...order, payMoney: '29.90', endTime: Date.now() - 1000 } })
+    const { page } = await openCashier(order)
+    await waitForRoute(page, ABOUT)
+  })
+
+  it('says why a refused load without an order is refused and goes back, without failing', async () => {
+    const { page, errors } = await openCashier({ id: 1, orderNo: 'M1', endTime: 0 })
+    await expect.poll(() => toast(page)).toBe('订单不存在')
+    await waitForRoute(page, ABOUT)
+    expect(errors).toEqual([])
+  })
+})
+
+describe('paying', () => {
+  it('asks for a way first, then pays by Alipay once however fast the taps, and shows the result in the cashier\'s place', async () => {
+    const order = await placeOrder()
+    const { page } = await openCashier(order)
+    const logged: string[] = []
+    page.on('console', (entry) => logged.push(entry.text()))
+    const screen = topScreen(page)
+    await expect.poll(() => screen.getByText('¥29.90').count()).toBe(1)
+
+    await screen.getByRole('button', { name: '立即支付' }).click()
+    await expect.poll(() => toast(page)).toBe('请选择支付方式')
+    await screen.getByRole('radio', { name: '支付宝支付' }).click()
+    expect(await screen.getByRole('radio', { name: '支付宝支付' }).getAttribute('aria-checked')).toBe('true')
+    await screen.getByRole('button', { name: '立即支付' }).evaluate((button: HTMLElement) => { for (let i = 0; i < 5; i++) button.click() })
+
+    await waitForRoute(page, RESULT)
+    const result = topScreen(page)
+    await expect.poll(() => result.getByText('支付成功').count()).toBe(1)
+    expect(await result.getByText('支付方式 支付宝').count()).toBe(1)
+    const held = async () => (await standIn.get<Array<HeldOrder & { payTime: string }>>('/mall-orders')).find((row) => row.id === order.id)!
+    await expect.poll(async () => (await held()).orderStatus).toBe(2)
+    const { payTime } = await held()
+    await expect.poll(() => result.getByText(`支付时间 ${payTime}`).count()).toBe(1)
+    await settle(page)
+
+    const paid = await standIn.requests(PAY)
+    expect(paid).toHaveLength(1)
+    expect(paid[0]!.fields).toEqual({ paymentType: '2', orderId: String(order.id), orderNo: order.orderNo })
+    const payments = await bridgeCalls(page, 'requestPayment')
+    expect(payments).toHaveLength(1)
+    const [provider, orderInfo] = payments[0] as [string, string]
+    expect(provider).toBe('alipay')
+    expect(orderInfo).toContain(`out_trade_no=${order.orderNo}`)
+    // Neither the login nor what the payment service was handed reaches the console.
+    expect(logged.filter((line) => line.includes(orderInfo) || line.includes(SIGNED_IN.TOKEN))).toEqual([])
+
+    // The result took the cashier's place: a back returns to the screen that opened the cashier.
+    await page.goBack()
+    await waitForRoute(page, ABOUT)
+  })
+
+  it.each([
+    ['cancelled', 'cancel', '取消支付'],
+    ['failed', 'fail', '支付失败,请稍后重试'],
+  ])('a %s payment says so and leaves the cashier as it was', async (_, outcome, notice) => {
+    const order = await placeOrder()
+    const { page } = await openCashier(order, { bridge: { payment: outcome as 'cancel' | 'fail' } })
+    const screen = topScreen(page)
+    await screen.getByRole('radio', { name: '支付宝支付' }).click()
+    await screen.getByRole('button', { name: '立即支付' }).click()
+    await expect.poll(() => toast(page)).toBe(notice)
+    expect(await topRoute(page)).toBe(CASHIER)
+    expect(await screen.getByRole('radio', { name: '支付宝支付' }).getAttribute('aria-checked')).toBe('true')
+    expect(await screen.getByRole('button', { name: '立即支付' }).isEnabled()).toBe(true)
+  })
+
+  it('says "订单无效，支付失败" when the backend refuses the payment', async () => {
+    const order = await placeOrder()
+    await standIn.script({ path: PAY, code: 0, msg: '订单已关闭' })
+    const { page } = await openCashier(order)
+    await topScreen(page).getByRole('radio', { name: '支付宝支付' }).click()
+    await topScreen(page).getByRole('button', { name: '立即支付' }).click()
+    await expect.poll(() => toast(page)).toBe('订单无效，支付失败')
+    expect(await bridgeCalls(page, 'requestPayment')).toEqual([])
+  })
+
+  it('in a plain browser leaves the notice that the service is unavailable readable', async () => {
+    const order = await placeOrder()
+    const { page, context } = await openCashier(order)
+    // The app starts again without the bridge double: a browser's own bridge.
+    await context.addInitScript(() => { delete window.__ZORBEL_BRIDGE__ })
+    await page.reload()
+    await waitForRoute(page, CASHIER)
+    await topScreen(page).getByRole('radio', { name: '支付宝支付' }).click()
+    await topScreen(page).getByRole('button', { name: '立即支付' }).click()
+    await expect.poll(() => toast(page)).toBe('当前环境不支持该服务')
+    await settle(page)
+    expect(await toast(page)).toBe('当前环境不支持该服务')
+    expect(await topRoute(page)).toBe(CASHIER)
+  })
+})
+
+describe('the payment results', () => {
+  const PRESELL_RESULT = '/pages/order/order-process/pay-success/presell'
+
+  it.each([
+    [RESULT, 'alipay', '支付方式 支付宝'],
+    [RESULT, 'wxpay', '支付方式 微信'],
+    [PRESELL_RESULT, 'wxpay', '支付方式 微信'],
+    [PRESELL_RESULT, 'balance', null],
+  ])('%s with the way %s reads %s', async (route, way, line) => {
+    const { page } = await openScreen(session, route, `?order_sn=9101&order_type=3&pay_type=${way}`, { storage: { Tip: false, ...SIGNED_IN } })
+    await expect.poll(() => topScreen(page).getByText('支付成功').count()).toBe(1)
+    expect(await topScreen(page).getByText(/^支付方式/).count()).toBe(line ? 1 : 0)
+    if (line) expect(await topScreen(page).getByText(/^支付方式/).innerText()).toBe(line)
+    expect(await topScreen(page).getByText(/^支付时间/).count()).toBe(route === RESULT ? 1 : 0)
+  })
+
+  it.each([
+    [RESULT, '/pages/order/order-list/all-order/index'],
+    [PRESELL_RESULT, '/pages/index/appointMent/appointMent'],
+  ])('"查看订单" on %s takes its place with %s', async (route, orders) => {
+    const { page } = await openScreen(session, ME, '', { storage: { Tip: false, ...SIGNED_IN } })
+    await typeAddress(page, `${route}?order_sn=9101&order_type=3&pay_type=alipay`)
+    await waitForRoute(page, route)
+    await topScreen(page).getByRole('button', { name: '查看订单' }).click()
+    await waitForRoute(page, orders)
+    await page.goBack()
+    await waitForRoute(page, ME)
+  })
+
+  it('"返回首页" starts over at the home tab with nothing behind it', async () => {
+    const { page } = await openScreen(session, ME, '', { storage: { Tip: false, ...SIGNED_IN } })
+    await typeAddress(page, `${RESULT}?order_sn=9101&order_type=3&pay_type=alipay`)
+    await waitForRoute(page, RESULT)
+    await topScreen(page).getByRole('button', { name: '返回首页' }).click()
+    await waitForRoute(page, '/pages/tabBar/home/home')
+    expect(await page.evaluate(() => document.querySelectorAll('.page-host').length)).toBe(1)
+  })
+})
