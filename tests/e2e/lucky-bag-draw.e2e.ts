@@ -268,13 +268,17 @@ describe('the card reveal', () => {
   it('plays the opening video first unless "跳过动画" is on, and hands over to the cards after 4.2 s', async () => {
     const { page } = await openDetail({ storage: { ...SIGNED_IN, _skip_card: false } })
     await openCashier(page, '来一发')
+    await page.evaluate(() => document.addEventListener('fullscreenchange', () => { document.body.dataset.fullScreen = 'entered' }))
     await pay(page)
     const video = page.locator('.video-ani')
     await video.waitFor()
     const started = Date.now()
     expect(await page.locator('.card-reveal__grid').isVisible()).toBe(false)
+    // Inline in the app's own frame, as in the phone app: no control bar, no browser full screen.
+    expect(await video.locator('video').evaluate((element: HTMLVideoElement) => [element.playsInline, element.controls])).toEqual([true, false])
     await video.waitFor({ state: 'detached', timeout: 10_000 })
     expect(Date.now() - started).toBeGreaterThan(3500)
+    expect(await page.evaluate(() => document.body.dataset.fullScreen)).toBeUndefined()
     await expect.poll(() => page.locator('.card-reveal__grid').isVisible()).toBe(true)
     await page.locator('.card-reveal__back').click()
 
