@@ -51,6 +51,17 @@ describe('carpool screen', () => {
     expect(errors).toEqual([])
   })
 
+  it('says so when no trip is running, and shows the trip that starts later', async () => {
+    await standIn.script({ path: TRIPS, match: { status: '0' }, data: { records: [], total: 0 }, times: 1 })
+    const { page } = await session.open(`#${CARPOOL}`, { storage: SIGNED_IN })
+    await waitForRoute(page, CARPOOL)
+    await expect.poll(() => screen(page).getByText('暂无数据').isVisible()).toBe(true)
+    expect(await boardButton(page).count()).toBe(0)
+    await standIn.push({ type: 4, msg: '欧气满满 已上车' })
+    await expect.poll(() => boardButton(page).count()).toBe(1)
+    expect(await screen(page).getByText('暂无数据').count()).toBe(0)
+  })
+
   it('reloads the running trip on a seat push only while the running tab is shown', async () => {
     const { page } = await openCarpool()
     await expect.poll(runningLoads).toBe(1)

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import type { LuckyBag } from '../../src/common/api/draw-records'
 import type { BridgeDouble, BridgeScript } from '../../src/platform/bridge/double'
 import { APP_URL, hideAndShow, settle, standIn, topScreen, useAppSession, waitForRoute, type LoggedRequest } from './support'
 
@@ -51,6 +52,21 @@ async function chooseMethod(page: Page, name: '余额' | '支付宝' | '微信')
 }
 
 const pay = (page: Page) => cashier(page).getByRole('button', { name: '立即支付' }).click()
+
+describe('a lucky bag opened by its address', () => {
+  it.each([
+    ['a prize box in storage', { id: 3, picture: 'goods/bag-3.svg', titleName: '一番赏', price: 15, type: 2, boxNum: 10 }],
+    ['text no record reads from', '{"id":1,'],
+  ])('with %s shows its empty state and asks for no goods', async (_, stored) => {
+    // Whatever was written under the key, a record or not.
+    const { page, errors } = await session.open(`#${DETAIL}`, { storage: { ...SIGNED_IN, lucky_goods: stored as LuckyBag } })
+    await waitForRoute(page, DETAIL)
+    await expect.poll(() => screen(page).getByText('暂无数据').isVisible()).toBe(true)
+    expect(await screen(page).locator('.lucky-bag__draw').count()).toBe(0)
+    expect(await standIn.requests('/v1/vt/lucky/bag/queryBagGoods')).toEqual([])
+    expect(errors).toEqual([])
+  })
+})
 
 describe('drawing while signed out', () => {
   it('asks for the login first and opens the login screen on confirm', async () => {

@@ -106,6 +106,22 @@ describe('prize-box screen', () => {
   })
 })
 
+describe('a prize box opened by its address', () => {
+  it.each([
+    ['a lucky bag in storage (the last bag played)', { id: 1, picture: 'goods/bag-1.svg', titleName: '潮玩福袋·星空系列', price: 9.9, type: 1 }],
+    ['nothing in storage', undefined],
+  ])('with %s shows its empty state, asks for no box and offers no draw', async (_, stored) => {
+    const { page, errors } = await session.open(`#${SCREEN}`, { storage: { Tip: false, ...SIGNED_IN, ...(stored ? { lucky_goods: stored } : {}) } })
+    await waitForRoute(page, SCREEN)
+    await expect.poll(() => topScreen(page).getByText('暂无数据').isVisible()).toBe(true)
+    const text = await topScreen(page).innerText()
+    expect(text).not.toMatch(/第|本箱还剩|上一箱/)
+    expect(await topScreen(page).locator('.a-reward__draw').count()).toBe(0)
+    expect(await standIn.requests(BOX)).toEqual([])
+    expect(errors).toEqual([])
+  })
+})
+
 describe('box chooser', () => {
   it('loads a chosen box once, reloads it for its own push only', async () => {
     const big = await bag('ichiban-40')

@@ -32,6 +32,8 @@ export function useRunningTrip() {
   const boardingState = computed(() => boarding(curDetails.value, isCarpool.value))
   const goodsPopupShown = ref(false)
   const curGoodsList = ref<CarpoolPrize[]>([])
+  /** The backend named no running trip and none was shown before: the tab says so. */
+  const noTrip = ref(false)
 
   function curCarPool(): void {
     http.get<PagedList<CarpoolTrip>>(apiUrls.vtGetCarpools, { status: 0 }).then((answer) => {
@@ -41,7 +43,12 @@ export function useRunningTrip() {
         return
       }
       const trip = envelope.data?.records?.[0]
-      if (!trip) return
+      // A reload without a trip keeps the one shown.
+      if (!trip) {
+        noTrip.value = curDetails.value.id === undefined
+        return
+      }
+      noTrip.value = false
       // Another trip is running now: the strip of the one before is not its prizes.
       if (curDetails.value.id !== undefined && curDetails.value.id !== trip.id) curPrizeList.value = []
       curDetails.value = trip
@@ -73,5 +80,5 @@ export function useRunningTrip() {
     }).catch(ignore)
   }
 
-  return { curDetails, seats, curPrizeList, joinedTripId, curPeopleList, boardingState, goodsPopupShown, curGoodsList, curCarPool, viewPrize }
+  return { curDetails, noTrip, seats, curPrizeList, joinedTripId, curPeopleList, boardingState, goodsPopupShown, curGoodsList, curCarPool, viewPrize }
 }
