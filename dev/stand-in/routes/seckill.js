@@ -12,7 +12,7 @@ function todayAt(hour, now) {
 }
 
 /** The slots from the one running now on; before the first, every slot of the day. */
-function slotsOf(now) {
+export function slotsOf(now) {
   const hour = new Date(now).getHours()
   const running = SECKILL_HOURS.findLastIndex((start) => start <= hour)
   return SECKILL_HOURS.slice(Math.max(0, running)).map((start, n, hours) => ({

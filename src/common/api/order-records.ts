@@ -39,6 +39,8 @@ export interface GoodsDetail {
   boxType?: number | string
   /** Set (not empty) for a goods in a flash sale. */
   seckillId?: number | string
+  /** Seconds left in the flash sale, on the builder's flash-sale goods detail. */
+  saleDate?: number | string
   /** 1 when the goods has options. */
   is_spec?: number | string
   number?: number | string
