@@ -44,3 +44,11 @@ export const BOXES_OF_PRIZE_URL = '/pages/index/boxOf/boxOf'
 
 /** The boxes whose pool holds the prize goods. */
 export const openBoxesOfPrize = (goodsId: number | string) => open({ url: BOXES_OF_PRIZE_URL, params: { id: goodsId } })
+
+export const PRESALE_AGREEMENT_URL = '/pages/goods/agreement/agreement'
+export const PRESALE_CONFIRM_URL = '/pages/order/order-process/confirm-order/preorder'
+
+/** The presale order confirmation of one SKU reserved from the presale goods detail. */
+export function presaleOrderTarget(goodsId: number | string, skuId: number | string, num: number): RouteTarget {
+  return { url: PRESALE_CONFIRM_URL, params: { goods_id: goodsId, sku_id: skuId, num } }
+}

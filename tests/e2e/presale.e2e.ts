@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest'
+import { SIGNED_IN, openScreen } from './me-support'
+import { standIn, topScreen, useAppSession, waitForRoute } from './support'
+
+const session = useAppSession()
+
+const AREA = '/pages/index/saleArea/saleArea'
+const DETAIL = '/pages/goods/goodsdetail/goods-detail/roductDfetails'
+const AGREEMENT = '/pages/goods/agreement/agreement'
+const NOTICES = '/pages/index/salenOtice/salenOtice'
+
+describe('presale area, goods detail and agreement', () => {
+  it('shows the reservations count and opens the presale detail from the card and from its "预约"', async () => {
+    const { page } = await openScreen(session, AREA)
+    const cards = topScreen(page).locator('.presale-card')
+    await expect.poll(() => cards.count()).toBe(5)
+    expect(await cards.first().innerText()).toContain('128人已预约')
+    await cards.nth(1).getByRole('button', { name: '预约' }).click()
+    await waitForRoute(page, DETAIL)
+    expect(page.url()).toContain('goods_id=203')
+    const screen = topScreen(page)
+    await expect.poll(() => screen.getByRole('heading', { level: 1 }).innerText()).toContain('203')
+    expect(await screen.getByText('预售说明').count()).toBe(1)
+    expect(await screen.getByRole('button', { name: /立即预定/ }).innerText()).toBe('￥10.00立即预定')
+    const [sent] = await standIn.requests('/v1/presellGoods/queryById')
+    expect(sent?.fields.id).toBe('203')
+  })
+
+  it('shows the purchase terms sanitised from "预售购买须知", and "暂无相关内容" for an empty text', async () => {
+    await standIn.script({ path: '/v1/instruction/queryByConfigGroup', match: { configGroup: 'agreement' }, times: 1, data: [{ id: 3, title: '', description: '', configValue: '<p>定金不退</p><img src="x" onerror="window.__hit=1"><script>window.__hit=2</script>' }] })
+    const { page } = await openScreen(session, `${DETAIL}`, '?goods_id=202')
+    await topScreen(page).getByRole('button', { name: '预售购买须知' }).click()
+    await waitForRoute(page, AGREEMENT)
+    await expect.poll(() => topScreen(page).getByText('定金不退').count()).toBe(1)
+    expect(await page.evaluate(() => (window as { __hit?: number }).__hit)).toBeUndefined()
+
+    await standIn.script({ path: '/v1/instruction/queryByConfigGroup', data: [{ id: 3, title: '', description: '', configValue: '' }] })
+    const empty = await openScreen(session, AGREEMENT)
+    await expect.poll(() => topScreen(empty.page).getByText('暂无相关内容').count()).toBe(1)
+  })
+
+  it('lists the presale notices with their time twice and "正在售卖中"', async () => {
+    const { page } = await openScreen(session, NOTICES, '', { storage: SIGNED_IN })
+    const block = topScreen(page).locator('.sale-notice__block')
+    await expect.poll(() => block.count()).toBe(1)
+    const text = await block.innerText()
+    const time = /\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/.exec(text)?.[0]
+    expect(text).toContain(`开售日期 ${time}`)
+    expect(text.split(time!).length).toBe(3)
+    expect(text).toContain('正在售卖中')
+  })
+})
