@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { pullDown, standIn, topScreen, useAppSession, waitForRoute } from './support'
+
+const session = useAppSession()
+
+const SIGNED_IN = { TOKEN: 'demo-token-1001', USER_INFO: { id: 1001 }, Tip: false }
+const MALL = '/pages/my/ointsMall/ointsMall'
+const CONFIRM = '/pages/my/confirmOrder/confirmOrder'
+const GOODS = '/v1/goods/getIntegralGoodsList'
+const PAGING = { pageNo: '1', page: '1', pagesize: '15', pageSize: '15' }
+
+const sorts = async () => (await standIn.requests(GOODS)).map((request) => request.fields.sort)
+const dialog = (page: Page) => page.locator('.app-modal:visible')
+
+async function openMall(query = '?score=100'): Promise<Page> {
+  const { page } = await session.open(`#${MALL}${query}`, { storage: SIGNED_IN })
+  await waitForRoute(page, MALL)
+  await expect.poll(() => topScreen(page).locator('.points-goods').count()).toBe(15)
+  return page
+}
+
+describe('points mall', () => {
+  it('shows the score passed until the backend\'s, and flips the order with "积分数量" only', async () => {
+    await standIn.script({ path: '/v1/order/my', delayMs: 500, times: 1, data: { score: 260 } })
+    const page = await openMall()
+    const screen = topScreen(page)
+    expect(await screen.getByText('100积分').count()).toBe(1)
+    await screen.getByText('260积分').waitFor()
+    expect((await standIn.requests(GOODS))[0]?.fields).toEqual({ ...PAGING, sort: '0' })
+
+    await screen.getByRole('button', { name: '积分数量' }).click()
+    await expect.poll(sorts).toEqual(['0', '1'])
+    await screen.getByRole('button', { name: '综合推荐' }).click()
+    await expect.poll(sorts).toEqual(['0', '1', '1'])
+    await pullDown(page)
+    await expect.poll(sorts).toEqual(['0', '1', '1', '1'])
+    await screen.getByRole('button', { name: '积分数量' }).click()
+    await expect.poll(sorts).toEqual(['0', '1', '1', '1', '0'])
+    expect((await standIn.requests(GOODS)).every((request) => request.fields.pageNo === '1')).toBe(true)
+  })
+
+  it('keeps the sheet open on its goods while the user looks at the boxes that hold it', async () => {
+    const page = await openMall()
+    const first = topScreen(page).locator('.points-goods').first()
+    const name = (await first.locator('.points-goods__name').innerText()).trim()
+    await first.click()
+    const sheet = topScreen(page).locator('.points-sheet')
+    await sheet.getByText('价值：￥19.90').waitFor()
+    await sheet.getByRole('button', { name: '前往包含该商品的盲盒' }).click()
+    await waitForRoute(page, '/pages/index/boxOf/boxOf')
+    await expect.poll(async () => (await standIn.requests('/v1/goods/getGoodsContains'))[0]?.fields.physicalId).toBe('901')
+    await page.goBack()
+    await waitForRoute(page, MALL)
+    await expect.poll(() => sheet.locator('.points-sheet__name').innerText()).toBe(name)
+  })
+
+  it('spends nothing without the user\'s confirmation, and tells that an exchange cannot be placed yet', async () => {
+    await standIn.post('/addresses', { addresses: [{ reciverName: '张三', reciverTelephone: '13912345678', areap: '浙江省', areac: '杭州市', areax: '西湖区', detailedAddress: '文三路1号', defaultFlag: '1' }] })
+    const page = await openMall()
+    await topScreen(page).locator('.points-goods').nth(1).click()
+    await topScreen(page).getByRole('button', { name: /积分直接兑换/ }).click()
+    await waitForRoute(page, CONFIRM)
+    expect(page.url()).toContain('confirmOrder?goods_id=902')
+    const confirm = topScreen(page)
+    await confirm.getByText('张三 13912345678').waitFor()
+    await confirm.getByText('260积分').waitFor()
+    expect(await confirm.locator('.points-order__goods').innerText()).toContain('积分兑换：51积分')
+    const since = (await standIn.requests()).length
+
+    await confirm.getByRole('button', { name: '确定兑换' }).click()
+    await expect.poll(() => dialog(page).locator('.van-dialog__message').innerText()).toBe('确定使用51积分兑换该商品吗？')
+    await dialog(page).getByRole('button', { name: '取消' }).click()
+    await confirm.getByRole('button', { name: '确定兑换' }).click()
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await page.getByText('积分兑换暂未开放，请稍后再试').waitFor()
+    expect((await standIn.requests()).slice(since)).toEqual([])
+  })
+
+  it('refuses an exchange above the user\'s points before asking', async () => {
+    await standIn.post('/addresses', { addresses: [{ reciverName: '张三', reciverTelephone: '13912345678', areap: '浙江省', areac: '杭州市', areax: '西湖区', detailedAddress: '文三路1号', defaultFlag: '1' }] })
+    const page = await openMall()
+    await topScreen(page).locator('.points-goods').nth(2).click() // 882 points, the user has 260
+    await topScreen(page).getByRole('button', { name: /积分直接兑换/ }).click()
+    await waitForRoute(page, CONFIRM)
+    await topScreen(page).getByText('260积分').waitFor()
+    await topScreen(page).getByRole('button', { name: '确定兑换' }).click()
+    await page.getByText('积分不足').waitFor()
+    expect(await dialog(page).count()).toBe(0)
+  })
+})
