@@ -62,6 +62,26 @@ describe('carpool screen', () => {
     expect(await screen(page).getByText('暂无数据').count()).toBe(0)
   })
 
+  it('in a plain browser keeps "当前环境不支持该服务" as the one notice of an Alipay top-up, and lets the rider try again', async () => {
+    await standIn.post('/wallet', { balance: 0 })
+    const { page, context } = await openCarpool()
+    // The app starts again without the bridge double: a browser's own bridge.
+    await context.addInitScript(() => { delete window.__ZORBEL_BRIDGE__ })
+    await page.reload()
+    await expect.poll(() => boardButton(page).count()).toBe(1)
+    await boardButton(page).click()
+    const cashier = page.locator('.vt-pay-popup')
+    await cashier.locator('.cashier__method', { hasText: '支付宝' }).click()
+    await cashier.locator('.cashier__pay').click()
+    const lastToast = page.locator('.app-toast').last()
+    await expect.poll(() => lastToast.innerText()).toBe('当前环境不支持该服务')
+    await settle(page)
+    expect(await lastToast.innerText()).toBe('当前环境不支持该服务')
+    expect(await standIn.requests(ON_CAR)).toEqual([])
+    await cashier.locator('.cashier__pay').click()
+    await expect.poll(async () => (await standIn.get('/wallet?userId=1001')).topUpOrders.length).toBe(2)
+  })
+
   it('reloads the running trip on a seat push only while the running tab is shown', async () => {
     const { page } = await openCarpool()
     await expect.poll(runningLoads).toBe(1)
