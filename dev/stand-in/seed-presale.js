@@ -1,6 +1,7 @@
 // Seed data of the two timed campaigns (routes/presale.js, routes/seckill.js), created afresh by
 // createDb in db.js: presale goods on some of the mall's goods, the presale orders of user 1001
 // in every state, and the flash-sale slots of a day with their goods. Times are relative to `now`.
+import { timeText } from './seed-home.js'
 
 const HOUR_MS = 60 * 60 * 1000
 const DAY_MS = 24 * HOUR_MS
@@ -62,7 +63,7 @@ export function presellOrder({ id, userId, goods, skuId, num, status, isRemind =
     receiverName: address?.reciverName ?? '', sex: Number(address?.sex ?? 0), receiverMobile: address?.reciverTelephone ?? '',
     receiverProvinceName: address?.areap ?? '', receiverCityName: address?.areac ?? '', receiverDistrictName: address?.areax ?? '', receiverAddress: address?.detailedAddress ?? '',
     shippingMoney: '0.00', is_integral_reduce: 0, reduce_money: '0.00', buyerMessage,
-    createTime: new Date(now).toISOString().slice(0, 19).replace('T', ' '), payTime: '', paymentType: 0,
+    createTime: timeText(new Date(now)), payTime: '', paymentType: 0,
   }
 }
 
@@ -78,6 +79,8 @@ function seedPresellOrders(presellGoods, now) {
     // Paid orders were paid by WeChat Pay; from the final payment on, the sale has opened.
     if (shape.status !== 0 && shape.status !== 7) Object.assign(order, { paymentType: 3, payTime: order.createTime })
     if (shape.status >= 3) order.saleTime = now - DAY_MS
+    // The unpaid one was placed a moment ago, so its deposit can still be paid.
+    if (shape.status === 0) order.payUntil = now + 30 * 60 * 1000
     return order
   })
 }

@@ -1,5 +1,7 @@
 import { fail, given, ok, paginate, signedIn } from '../api.js'
+import { timeText } from '../seed-home.js'
 import { PRESELL_STATUS_TEXT, presellOrder } from '../seed-presale.js'
+import { phonePaymentInfo } from './wallet.js'
 
 // Presales: the presale goods, placing a presale order, the user's reservations (presale
 // orders) with their actions, and paying the deposit or the final payment. A pay request counts
@@ -111,13 +113,11 @@ export default function registerPresale(api) {
     if (order.status === 2 && order.saleTime > now) return fail('尾款支付未开始')
     if (order.status !== 0 && order.status !== 2) return fail('订单无需支付')
     const type = Number(fields.paymentType)
-    let data
-    if (type === 3 && fields.wxpaytype === 'apppay') data = { wechatMsg: { appid: 'wx-stand-in', partnerid: '1900000109', prepayid: `wx${order.orderNo}`, package: 'Sign=WXPay', noncestr: 'stand-in', timestamp: String(seconds(now)), sign: 'stand-in' } }
-    else if (type === 2) data = { aliMsg: `alipay_sdk=stand-in&out_trade_no=${order.orderNo}` }
-    else return fail('支付方式有误')
+    if (!(type === 2 || (type === 3 && fields.wxpaytype === 'apppay'))) return fail('支付方式有误')
+    const due = order.status === 0 ? order.deposit : order.finalPay
     order.status = order.status === 0 ? 2 : 3
-    Object.assign(order, { paymentType: type, payTime: new Date(now).toISOString().slice(0, 19).replace('T', ' ') })
-    return ok(data)
+    Object.assign(order, { paymentType: type, payTime: timeText(new Date(now)) })
+    return ok(phonePaymentInfo(order.orderNo, `PRE${order.id}`, Math.round(Number(due) * 100)))
   }))
 }
 
