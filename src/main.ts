@@ -75,7 +75,9 @@ void reLaunch(namesEntry ? typedAddress : appScreenConfig.entryPath).then(() => 
   if (typedAddress && !namesEntry) return openAddress(typedAddress)
 }).catch((error) => console.error('the first screens did not open', error))
 
-app.mount('#app')
+// The root mounts in a task of its own too: evaluating the entry is long enough on a slow phone.
+// Posted before the first screen's task, so the root is there when the screen mounts into it.
+void nextTask().then(() => app.mount('#app'))
 preloadUiServices()
 preloadScreenFiles()
 appGlobals.$showModal = showModal

@@ -10,6 +10,27 @@ export function nextTask(): Promise<void> {
   })
 }
 
+/** A hidden document draws no frames; past this, what waits for a paint goes ahead without one. */
+const PAINT_WAIT_LIMIT_MS = 1000
+
+/**
+ * Resolves in a task of its own once the browser has drawn the next frame, so work that can wait
+ * (what lies below the fold, overlays) neither holds back nor lengthens the first paint.
+ */
+export function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    let done = false
+    const go = () => {
+      if (done) return
+      done = true
+      clearTimeout(limit)
+      void nextTask().then(resolve)
+    }
+    const limit = setTimeout(go, PAINT_WAIT_LIMIT_MS)
+    window.requestAnimationFrame(go)
+  })
+}
+
 /** Runs `work` once the browser is idle (at the latest after three seconds). */
 export function whenIdle(work: () => void): void {
   if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(work, { timeout: 3000 })
