@@ -64,6 +64,13 @@ function observeLoad() {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) seen.lcp = entry.startTime
   }).observe({ type: 'largest-contentful-paint', buffered: true })
+  // Told through the console, so waiting for the paint runs no script of the driver's in the page
+  // (its first evaluation is itself a long task that could land before the paint).
+  new PerformanceObserver((list, observer) => {
+    if (!list.getEntriesByName('first-contentful-paint').length) return
+    observer.disconnect()
+    console.debug('perf: first contentful paint')
+  }).observe({ type: 'paint', buffered: true })
   window.__perfSeen = seen
 }
 
@@ -90,8 +97,9 @@ async function loadOnce(tree) {
       const by = initiator.url ?? initiator.stack?.callFrames?.[0]?.url ?? initiator.stack?.parent?.callFrames?.[0]?.url
       requests.set(requestId, { url: request.url, by, start: timestamp })
     })
+    const painted = page.waitForEvent('console', { predicate: (message) => message.text() === 'perf: first contentful paint', timeout: 120_000 })
     await page.goto(origin + '/', { waitUntil: 'load' })
-    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 120_000 })
+    await painted
     // Let the first viewport settle before reading LCP and the tasks around the first paint.
     await page.waitForTimeout(3000)
     const measured = await page.evaluate(() => {
@@ -106,6 +114,7 @@ async function loadOnce(tree) {
         lcp: seen.lcp,
         tbt: seen.longTasks.filter((task) => task.start >= fcp).reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
         longestBeforePaint: Math.max(0, ...beforePaint.map((task) => task.duration)),
+        tasksBeforePaint: beforePaint.map((task) => task.duration),
         files,
       }
     })
@@ -120,6 +129,7 @@ async function loadOnce(tree) {
       lcp: measured.lcp,
       tbt: measured.tbt,
       longestBeforePaint: measured.longestBeforePaint,
+      tasksBeforePaint: measured.tasksBeforePaint,
       js: beforePaint.filter((file) => /\.js(\?|$)/.test(file.url)).reduce((sum, file) => sum + file.bytes, 0),
       css: beforePaint.filter((file) => /\.css(\?|$)/.test(file.url)).reduce((sum, file) => sum + file.bytes, 0),
       // The document itself is the first link of every chain.
@@ -156,4 +166,6 @@ for (const [index, tree] of trees.entries()) {
   console.log(`    longest task before FCP  ${ms(of('longestBeforePaint'))}`)
   console.log(`    fetched before FCP       JS ${kb(of('js'))}, CSS ${kb(of('css'))} (gzip)`)
   console.log(`    longest request chain    ${of('chain')} (document → … → last file before FCP)`)
+  console.log('    tasks over 50 ms before FCP, in order, each load:')
+  for (const result of results[index]) console.log(`      ${result.tasksBeforePaint.map(ms).join(', ') || 'none'}`)
 }
