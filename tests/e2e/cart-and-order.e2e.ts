@@ -9,9 +9,10 @@ const CART = '/pages/tabBar/cart/cart-page/index'
 const CONFIRM = '/pages/order/order-process/confirm-order/index'
 const CASHIER = '/pages/order/order-process/pay-order/index'
 const CREATE = '/v1/order/createOrder'
+const ORDER_LIST = '/pages/order/order-list/all-order/index'
 const ADDRESS = { reciverName: '张三', reciverTelephone: '13800138000', sex: '1', areap: '浙江省', areac: '杭州市', areax: '西湖区', detailedAddress: '文三路1号', defaultFlag: '1', addressLabel: '' }
 
-interface HeldOrder { id: number; orderStatus: number; status: number; payMoney: string; orderGoodsList: Array<{ sku_id: number; num: number }> }
+interface HeldOrder { id: number; orderNo: string; orderStatus: number; status: number; payMoney: string; orderGoodsList: Array<{ sku_id: number; num: number }> }
 // The stand-in seeds orders of its own: the orders placed are those beyond the seeded ones.
 const allOrders = () => standIn.get<HeldOrder[]>('/mall-orders')
 async function heldOrders(): Promise<HeldOrder[]> {
@@ -84,6 +85,13 @@ describe('cart', () => {
     expect(orders[0]).toMatchObject({ orderStatus: 1, status: 0, payMoney: '99.80', orderGoodsList: [{ sku_id: 7202, num: 2 }] })
     expect(await standIn.get('/cart')).toEqual([])
     expect(page.url()).toContain(`orderId=${orders[0]?.id}`)
+
+    // The new order heads the unpaid tab of the order list, ready to pay or cancel.
+    const { page: list } = await openScreen(session, ORDER_LIST, '?type=unpay', { storage: { Tip: false, ...SIGNED_IN } })
+    const first = topScreen(list).locator('.order-row').first()
+    await expect.poll(() => first.locator('.order-row__head').innerText()).toContain(`订单编号: ${(await allOrders()).at(-1)?.orderNo}`)
+    expect(await first.locator('.order-buttons button').allInnerTexts()).toEqual(['取消订单', '去付款'])
+    expect(await first.locator('.order-row__price').innerText()).toContain('应付款¥99.80')
   })
 })
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { APP_URL, pullDown, standIn, topRoute, topScreen, useAppSession, waitForRoute, type OpenOptions } from './support'
+import { APP_URL, pullDown, recordToasts, standIn, topRoute, topScreen, useAppSession, waitForRoute, type OpenOptions } from './support'
 
 const session = useAppSession()
 
@@ -41,20 +41,6 @@ const listFields = async () => (await standIn.requests(LIST_API)).map((request) 
 const row = (n: number) => ({ id: n, logisticsId: `TH${n}`, createTime: '2024-05-01 10:00:00', goodsPicture: 'goods/a.png', goodsName: `商品${n}`, state: 1 })
 const page1Of = (count: number, from = 1) => ({ records: Array.from({ length: count }, (_, i) => row(from + i)) })
 const dialog = (page: Page) => page.locator('.app-modal:visible')
-
-/** Every toast text the app shows from now on, also one that the next toast replaces at once. */
-async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const seen: string[] = ((window as unknown as { __toasts: string[] }).__toasts = [])
-    new MutationObserver(() => {
-      for (const toast of document.querySelectorAll<HTMLElement>('.app-toast')) {
-        const text = toast.innerText.trim()
-        if (text && toast.dataset.seen !== text) { toast.dataset.seen = text; seen.push(text) }
-      }
-    }).observe(document.body, { childList: true, subtree: true, characterData: true })
-  })
-  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
-}
 
 describe('delivery order list', () => {
   it.each([

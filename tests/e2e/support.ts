@@ -241,3 +241,17 @@ export async function finishReveal(page: Page): Promise<void> {
   }
   await again.click()
 }
+
+/** Every toast text the app shows from now on, also one that the next toast replaces at once. */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = ((window as unknown as { __toasts: string[] }).__toasts = [])
+    new MutationObserver(() => {
+      for (const toast of document.querySelectorAll<HTMLElement>('.app-toast')) {
+        const text = toast.innerText.trim()
+        if (text && toast.dataset.seen !== text) { toast.dataset.seen = text; seen.push(text) }
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true })
+  })
+  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
+}

@@ -273,7 +273,7 @@ export interface AfterSaleApplyData {
 }
 
 /** The after-sale application as it is posted. */
-export interface AfterSaleApplication {
+export type AfterSaleApplication = {
   orderId: string
   orderGoodsId: string
   refundMoney: string

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { MallOrder } from '@/common/api/order-records'
 import {
-  codeOf, detailButtons, detailTotalLines, goodsLineTags, isContentShow, listButtons, orderKind, orderStatusText,
+  afterSaleStatusText, codeOf, detailButtons, detailTotalLines, goodsLineTags, isContentShow, listButtons, orderKind, orderStatusText,
   paymentTypeText, presellState, refundStatusTag,
 } from './order-status'
 
@@ -45,6 +45,11 @@ describe('codes', () => {
   it('tags after-sale states and leaves a line without a record untagged', () => {
     expect([-2, '-1', 0, 1, 2, '3', -999].map(refundStatusTag)).toEqual(['售后取消', '申请驳回', '售后中', '同意申请', '商家确认收货', '退款成功', '申请售后'])
     expect(refundStatusTag(undefined)).toBe('')
+  })
+
+  it('words an accepted return by whether the goods were sent back', () => {
+    expect([afterSaleStatusText(1, '1', ''), afterSaleStatusText('1', 1, 'SF1'), afterSaleStatusText(1, '2', ''), afterSaleStatusText(3, 1, '')])
+      .toEqual(['待寄回商品', '待商家收货', '同意申请', '退款成功'])
   })
 })
 

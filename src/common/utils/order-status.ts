@@ -275,3 +275,12 @@ export function presellState(status: unknown): PresellState | undefined {
   const code = codeOf(status)
   return code === undefined ? undefined : PRESELL_STATUS[code]
 }
+
+/**
+ * The state of an after-sale record in the order list's after-sale tab: an accepted return waits
+ * for the goods to be sent back, then for the seller to receive them; otherwise the line's tag.
+ */
+export function afterSaleStatusText(refundStatus: unknown, refundType: unknown, expressNo: unknown): string {
+  if (isCode(refundStatus, 1) && isCode(refundType, 1)) return expressNo ? '待商家收货' : '待寄回商品'
+  return refundStatusTag(refundStatus)
+}

@@ -1,0 +1,235 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { SIGNED_IN, openScreen } from './me-support'
+import { recordToasts, settle, standIn, topScreen, useAppSession, waitForRoute } from './support'
+
+const session = useAppSession()
+
+const LIST = '/pages/order/order-list/all-order/index'
+const DETAIL = '/pages/order/orderdetail/order-detail/index'
+const LOGISTICS = '/pages/order/orderdetail/express-delivery/index'
+const APPLY = '/pages/order/applyFor/applyFor'
+const CASHIER = '/pages/order/order-process/pay-order/index'
+const STORAGE = { Tip: false, ...SIGNED_IN }
+const HOUR = 3600_000
+const DAY = 24 * HOUR
+
+const dialog = (page: Page) => page.locator('.app-modal:visible')
+const button = (page: Page, name: string) => topScreen(page).getByRole('button', { name, exact: true })
+const detailOf = async (id: number, query = '') => (await openScreen(session, DETAIL, `?order_sn=${id}${query}`, { storage: STORAGE })).page
+const statusText = (page: Page) => topScreen(page).locator('.order-detail__status-text').innerText()
+
+async function openList(type = ''): Promise<Page> {
+  const { page } = await openScreen(session, LIST, type ? `?type=${type}` : '', { storage: STORAGE })
+  await expect.poll(() => topScreen(page).locator('.order-row, .after-sale-row, .van-empty').count()).toBeGreaterThan(0)
+  return page
+}
+/** Each row's order number with its buttons, as the user reads them. */
+const rowsOf = (page: Page) => topScreen(page).locator('.order-row').evaluateAll((rows) => rows.map((row) => [
+  row.querySelector('.order-row__head span')?.textContent?.trim() ?? '',
+  [...row.querySelectorAll('.order-buttons button')].map((b) => b.textContent?.trim() ?? ''),
+]))
+
+describe('order detail', () => {
+  it('counts an unpaid order down with its days, ticks, and opens the cashier with the order\'s id and number', async () => {
+    const now = Date.parse('2027-01-01T10:00:00+08:00')
+    await standIn.post('/mall-order', { id: 9001, endTime: now + DAY + 2 * HOUR + 3 * 60_000 + 4000 + 10_000 })
+    const page = await detailOf(9001)
+    await page.clock.install({ time: now })
+    await page.reload()
+    await waitForRoute(page, DETAIL)
+    await expect.poll(() => statusText(page)).toBe('订单待付款')
+    await page.clock.pauseAt(now + 10_000)
+    const line = topScreen(page).getByText(/^剩余时间:/)
+    await expect.poll(() => line.innerText()).toBe('剩余时间:1天02:03:04')
+    await page.clock.runFor(1000)
+    await expect.poll(() => line.innerText()).toBe('剩余时间:1天02:03:03')
+
+    expect(await topScreen(page).locator('.order-buttons button').allInnerTexts()).toEqual(['取消订单', '去付款'])
+    await button(page, '去付款').click()
+    await waitForRoute(page, CASHIER)
+    expect(new URL(page.url()).hash).toBe(`#${CASHIER}?orderId=9001&orderNo=M202612289001`)
+  })
+
+  it('cancels only with a reason, once, behind "操作中", and shows the order again', async () => {
+    const page = await detailOf(9001)
+    const toasts = await recordToasts(page)
+    await button(page, '取消订单').click()
+    await page.getByRole('button', { name: '确定', exact: true }).click()
+    await expect.poll(toasts).toContain('请选择取消原因')
+    expect(await standIn.requests('/v1/order/cancel')).toHaveLength(0)
+
+    // A slow answer keeps "操作中" up long enough to be read; the order is cancelled meanwhile.
+    await standIn.script({ path: '/v1/order/cancel', delayMs: 800, code: 1, msg: '取消成功', times: 1 })
+    await standIn.post('/mall-order', { id: 9001, orderStatus: 0, endTime: 0 })
+    await page.getByRole('radio', { name: '卖家缺货' }).click()
+    await page.getByRole('button', { name: '确定', exact: true }).evaluate((el: HTMLElement) => { for (let i = 0; i < 5; i++) el.click() })
+    await expect.poll(() => page.locator('.app-loading').innerText()).toBe('操作中')
+    await expect.poll(() => statusText(page)).toBe('订单已取消')
+    const sent = await standIn.requests('/v1/order/cancel')
+    expect(sent.map((request) => request.fields)).toEqual([{ orderId: '9001', resonId: '3' }])
+    expect(await topScreen(page).locator('.order-buttons button').allInnerTexts()).toEqual(['删除订单'])
+  })
+
+  it('asks before a receipt, follows the parcel, and lists its tracking lines', async () => {
+    await standIn.post('/mall-order', { id: 9003, endTime: Date.now() + 6 * DAY + 5.5 * HOUR })
+    const page = await detailOf(9003)
+    await expect.poll(() => statusText(page)).toBe('订单待收货')
+    expect(await topScreen(page).locator('.order-detail__status-line').innerText()).toBe('还剩6天05时自动确认')
+    await button(page, '查看物流').click()
+    await waitForRoute(page, LOGISTICS)
+    const screen = topScreen(page)
+    await expect.poll(() => screen.locator('.express-line__station').count()).toBe(3)
+    expect(await screen.locator('.express__card').first().innerText()).toContain('物流单号: SF1234567890123')
+    await page.goBack()
+    await waitForRoute(page, DETAIL)
+
+    await button(page, '确认收货').click()
+    await expect.poll(() => dialog(page).locator('.van-dialog__message').innerText()).toBe('您是否确认收到货物?')
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    // Received (4) has no status text of its own, but still offers an after-sale per line.
+    await expect.poll(() => topScreen(page).locator('.order-buttons button').count()).toBe(0)
+    expect(await statusText(page)).toBe('')
+    expect(await button(page, '申请售后').count()).toBe(1)
+  })
+
+  it('says "暂无物流信息" for an order not yet shipped', async () => {
+    const { page } = await openScreen(session, LOGISTICS, '?order_sn=9002', { storage: STORAGE })
+    await expect.poll(() => topScreen(page).getByText('暂无物流信息').count()).toBe(1)
+    expect(await topScreen(page).locator('.express__card').first().innerText()).toMatch(/^订单编号: 9002\s+物流公司:\s+物流单号:$/)
+  })
+
+  it('says a reminder was sent only when the backend took it, and sends one for five taps', async () => {
+    const page = await detailOf(9002)
+    const toasts = await recordToasts(page)
+    await standIn.script({ path: '/v1/order/remind', code: 0, msg: '操作太频繁，请稍后再试', times: 1 })
+    await button(page, '提醒发货').click()
+    await expect.poll(toasts).toEqual(['操作太频繁，请稍后再试'])
+    expect(await button(page, '提醒发货').count()).toBe(1)
+
+    await button(page, '提醒发货').evaluate((el: HTMLElement) => { for (let i = 0; i < 5; i++) el.click() })
+    await expect.poll(() => button(page, '已提醒').isDisabled()).toBe(true)
+    expect(await toasts()).toEqual(['操作太频繁，请稍后再试', '已提醒,请耐心等待'])
+    await settle(page)
+    expect(await standIn.requests('/v1/order/remind')).toHaveLength(2)
+  })
+
+  it('pays a presale\'s final amount as the final-payment order, with its own number and kind', async () => {
+    const page = await detailOf(9007, '&order_type=7&status=1&itemIndex=2')
+    await expect.poll(() => topScreen(page).locator('.order-detail__total').allInnerTexts()).toEqual(['定金¥50.00', '应付尾款¥149.00', '实付款¥50.00'])
+    expect(await topScreen(page).getByText('预售明细').count()).toBe(1)
+    await button(page, '支付尾款').click()
+    await waitForRoute(page, CASHIER)
+    expect(new URL(page.url()).hash).toBe(`#${CASHIER}?orderId=9107&orderNo=M202612289107&type=7`)
+  })
+})
+
+describe('order list', () => {
+  it('shows each tab\'s orders with their exact buttons and tags', async () => {
+    const page = await openList('unreceive')
+    expect(await rowsOf(page)).toEqual([['订单编号: M202612289003', ['查看物流', '申请售后', '确认收货']]])
+    expect(await topScreen(page).locator('.order-line__tag').allInnerTexts()).toEqual(['售后中'])
+
+    await topScreen(page).getByRole('tab', { name: '全部' }).click()
+    await expect.poll(async () => (await rowsOf(page)).length).toBe(9)
+    expect(Object.fromEntries(await rowsOf(page))).toMatchObject({
+      '订单编号: M202612289001': ['取消订单', '去付款'],
+      '订单编号: M202612289002': ['申请售后', '提醒发货'],
+      '订单编号: M202612289004': ['申请售后'],
+      '订单编号: M202612289005': ['删除订单', '评价'],
+      '订单编号: M202612289006': ['删除订单'],
+      '订单编号: M202612289007': ['申请售后', '支付尾款', '提醒发货'],
+      '订单编号: M202612289008': ['申请售后', '已提醒'],
+      '订单编号: M202612289009': ['查看详情'],
+    })
+    const tags = await topScreen(page).locator('.order-row__kind, .order-line__tag').allInnerTexts()
+    expect(tags).toEqual(expect.arrayContaining(['预售', '尾款未支付', '秒杀', '申请驳回', '退款成功', '售后取消', '同意申请']))
+  })
+
+  it('never shows a late answer of a tab left behind', async () => {
+    await standIn.script({ path: '/v1/order/findOrderList', delayMs: 1200, times: 1 })
+    const { page } = await openScreen(session, LIST, '', { storage: STORAGE })
+    await topScreen(page).getByRole('tab', { name: '待付款' }).click()
+    await expect.poll(async () => (await rowsOf(page)).map(([number]) => number)).toEqual(['订单编号: M202612289001'])
+    await settle(page)
+    expect((await rowsOf(page)).map(([number]) => number)).toEqual(['订单编号: M202612289001'])
+  })
+
+  it('lists the after-sale records on their own tab', async () => {
+    const page = await openList('refund')
+    const rows = topScreen(page).locator('.after-sale-row')
+    await expect.poll(() => rows.count()).toBe(5)
+    expect(await topScreen(page).locator('.after-sale-row__status').allInnerTexts()).toEqual(['同意申请', '申请驳回', '售后取消', '退款成功', '售后中'])
+  })
+
+  it('deletes a cancelled order from its detail after a question, and the list follows', async () => {
+    const page = await openList()
+    const row = topScreen(page).locator('.order-row').filter({ hasText: 'M202612289006' })
+    await row.locator('.order-row__goods').click()
+    await waitForRoute(page, DETAIL)
+    await expect.poll(() => statusText(page)).toBe('订单已取消')
+    const toasts = await recordToasts(page)
+    await button(page, '删除订单').click()
+    await expect.poll(() => dialog(page).locator('.van-dialog__header').innerText()).toBe('确认删除此订单?')
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await expect.poll(toasts).toContain('删除成功')
+    await waitForRoute(page, LIST)
+    await expect.poll(async () => (await rowsOf(page)).length).toBe(8)
+    expect(await topScreen(page).getByText('M202612289006').count()).toBe(0)
+  })
+})
+
+describe('after-sale application', () => {
+  async function openApplication(): Promise<Page> {
+    const page = await detailOf(9002)
+    await button(page, '申请售后').click()
+    await waitForRoute(page, APPLY)
+    await expect.poll(() => topScreen(page).locator('.apply-for__refund').innerText()).toBe('退款金额：￥99.80')
+    return page
+  }
+  const pick = async (page: Page, row: string, option: string) => {
+    await topScreen(page).getByRole('button', { name: new RegExp(`^${row}`) }).click()
+    const sheet = page.locator('.van-popup:visible')
+    await sheet.getByRole('button', { name: option }).or(sheet.getByText(option, { exact: true })).first().click()
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => page.locator('.van-popup:visible').count()).toBe(0)
+  }
+
+  it('asks for the way, the reason and the explanation in turn, stops at 800 characters, and goes back once taken', async () => {
+    const page = await openApplication()
+    const toasts = await recordToasts(page)
+    const submit = () => button(page, '提交').click()
+    await submit()
+    await expect.poll(toasts).toEqual(['请选择售后类型'])
+    await pick(page, '售后选择', '退货退款')
+    await submit()
+    await expect.poll(toasts).toEqual(['请选择售后类型', '请选择退款原因'])
+    await pick(page, '退货/退款原因', '发错款式')
+    await submit()
+    await expect.poll(toasts).toEqual(['请选择售后类型', '请选择退款原因', '请输入退款说明'])
+    expect(await standIn.requests('/v1/orderRefund/returnOrder')).toHaveLength(0)
+
+    const remark = topScreen(page).locator('textarea')
+    await remark.fill('坏'.repeat(900))
+    expect((await remark.inputValue()).length).toBe(800)
+    expect(await topScreen(page).locator('.van-field__word-limit').innerText()).toBe('800/800')
+    await submit()
+    await waitForRoute(page, DETAIL)
+    const [sent] = await standIn.requests('/v1/orderRefund/returnOrder')
+    expect(sent?.fields).toMatchObject({ orderId: '9002', orderGoodsId: '90020', refundMoney: '99.80', refundReason: '12', refundWay: '1' })
+    // Back on the detail, the line shows no second "申请售后".
+    await expect.poll(() => button(page, '申请售后').count()).toBe(0)
+  })
+
+  it('keeps the form as filled when the backend refuses it', async () => {
+    const page = await openApplication()
+    const toasts = await recordToasts(page)
+    await pick(page, '售后选择', '退款（无需退货）')
+    await pick(page, '退货/退款原因', '商品破损')
+    await topScreen(page).locator('textarea').fill('   ')
+    await standIn.script({ path: '/v1/orderRefund/returnOrder', code: 0, msg: '该商品已超过售后期', times: 1 })
+    await button(page, '提交').click()
+    await expect.poll(toasts).toEqual(['该商品已超过售后期'])
+    expect(await topScreen(page).locator('.apply-for__value').allInnerTexts()).toEqual(['退款（无需退货）', '商品破损'])
+  })
+})
