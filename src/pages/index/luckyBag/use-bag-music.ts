@@ -1,11 +1,11 @@
 /**
  * The lucky-bag screen's background music: on while "offVoive" is stored true, played in a
- * loop while the screen is shown, and let go with the screen.
+ * loop while the screen is shown (and has a bag to play), and let go with the screen.
  */
 import { ref } from 'vue'
 import { createInnerAudioContext, getStorageSync, onHide, onLoad, onShow, onUnload, setStorageSync, type AudioPlayer } from '@/platform'
 
-export function useBagMusic(src: string) {
+export function useBagMusic(src: string, hasBag: () => boolean) {
   const isPlay = ref(false)
   let player: AudioPlayer | undefined
 
@@ -25,7 +25,7 @@ export function useBagMusic(src: string) {
   }
 
   onLoad(() => { player = createInnerAudioContext() })
-  onShow(() => { if (getStorageSync('offVoive') === true) playVoice() })
+  onShow(() => { if (hasBag() && getStorageSync('offVoive') === true) playVoice() })
   onHide(() => player?.pause())
   onUnload(() => {
     player?.destroy()
