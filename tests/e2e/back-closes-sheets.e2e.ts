@@ -54,6 +54,8 @@ describe('the phone\'s back with something open', () => {
     await topScreen(page).locator('.lucky-bag__draw', { hasText: '来一发' }).click()
     await expect.poll(() => cashier(page).isVisible()).toBe(true)
     await page.goBack()
+    // Playwright goes back only once the closed sheet's history entry is there again.
+    await expect.poll(() => cashier(page).isVisible()).toBe(false)
     await page.goBack()
     await waitForRoute(page, HOME)
   })
@@ -68,5 +70,21 @@ describe('the phone\'s back with something open', () => {
     expect(await topRoute(page)).toBe(DETAIL)
     await topScreen(page).locator('.lucky-bag__draw', { hasText: '来一发' }).click()
     await expect.poll(() => dialog.innerText()).toContain('未登陆')
+  })
+
+  it('on a tab, closes the consign question and stays on the tab, consigning nothing', async () => {
+    const backpack = '/pages/tabBar/qelmCabinet/qelmCabinet'
+    const item = { id: 11, goodsId: 110, goodsName: '星空·经典款', goodsPicture: 'goods/a.png', consignmentPrice: 12.5, levelName: '普通款', brand: 'Zorbel潮玩', series: '星空', updateTime: '2026-12-30 10:00:00' }
+    await standIn.script({ path: '/v1/vt/lucky/order/knapsack', data: { records: [item], pages: 1 } })
+    const { page } = await session.open(`#${backpack}`, { storage: { TOKEN: 'demo-token-1001', USER_INFO: { id: 1001 }, Tip: false } })
+    await waitForRoute(page, backpack)
+    await topScreen(page).locator('.backpack-row', { hasText: item.goodsName }).click()
+    await topScreen(page).locator('.fixed-footer').getByText('寄售').click()
+    await expect.poll(shown(page, '.confirm-popup')).toBe(true)
+    await page.goBack()
+    await expect.poll(shown(page, '.confirm-popup')).toBe(false)
+    expect(await topRoute(page)).toBe(backpack)
+    expect(page.url()).toContain(`#${backpack}`)
+    expect(await standIn.requests('/v1/vt/lucky/order/consignment')).toEqual([])
   })
 })
