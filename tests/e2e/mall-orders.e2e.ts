@@ -162,6 +162,15 @@ describe('order list', () => {
     expect(await topScreen(page).locator('.after-sale-row__status').allInnerTexts()).toEqual(['同意申请', '申请驳回', '售后取消', '退款成功', '售后中'])
   })
 
+  it('goes back to the list when the order cannot be shown', async () => {
+    const page = await openList('unpay')
+    await standIn.script({ path: '/v1/order/findOrderDetail', code: 0, msg: '订单不存在', times: 1 })
+    const toasts = await recordToasts(page)
+    await topScreen(page).locator('.order-row__goods').first().click()
+    await expect.poll(toasts).toEqual(['获取详情失败'])
+    await waitForRoute(page, LIST)
+  })
+
   it('deletes a cancelled order from its detail after a question, and the list follows', async () => {
     const page = await openList()
     const row = topScreen(page).locator('.order-row').filter({ hasText: 'M202612289006' })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { MallOrder } from '@/common/api/order-records'
 import {
-  afterSaleStatusText, codeOf, detailButtons, detailTotalLines, goodsLineTags, isContentShow, listButtons, orderKind, orderStatusText,
+  afterSaleStatusText, canApplyAfterSale, codeOf, detailButtons, detailTotalLines, goodsLineTags, isContentShow, listButtons, orderKind, orderStatusText,
   paymentTypeText, presellState, refundStatusTag,
 } from './order-status'
 
@@ -65,6 +65,16 @@ describe('the order detail', () => {
     [{ orderStatus: 0 }, ['删除订单']],
     [{ orderStatus: 5 }, ['删除订单']],
   ] as const)('an order %j offers %j', (fields, expected) => expect(detail(fields)).toEqual(expected))
+
+  it.each([
+    [{ orderStatus: '2' }, { isRefund: 1 }, false, true],
+    [{ orderStatus: 4 }, { isRefund: '1' }, false, true],
+    [{ orderStatus: 4 }, { isRefund: 1 }, true, false],
+    [{ orderStatus: 5 }, { isRefund: 1 }, false, false],
+    [{ orderStatus: 3 }, { isRefund: 0 }, false, false],
+  ] as const)('an order %j with a line %j under review %s offers an after-sale: %s', (fields, line, underReview, expected) => {
+    expect(canApplyAfterSale(order(fields), { id: 1, goodsId: 1, goodsName: '', price: 1, num: 1, ...line }, underReview)).toBe(expected)
+  })
 
   it('asks the final payment of a presale named so by the route, locked until its window opens', () => {
     const presale = { orderStatus: 2, status: 1, final_status: 0, activity_time: { is_pay: 0 } }
