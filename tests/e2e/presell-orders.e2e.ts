@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import type { BridgeDouble } from '../../src/platform/bridge/double'
 import { SIGNED_IN, openScreen } from './me-support'
 import { settle, standIn, topScreen, useAppSession, waitForRoute } from './support'
@@ -54,5 +55,103 @@ describe('presell cashier', () => {
     const sent = await standIn.requests(PAY)
     expect(sent.map((request) => request.fields.paymentType)).toEqual(['2', '2'])
     await expect.poll(() => topScreen(page).innerText()).toMatch(/支付方式\s*支付宝/)
+  })
+})
+
+const RESERVATION_LIST = '/v1/order/queryPresellList'
+const lastToast = (page: Page) => page.locator('.app-toast').last()
+const cards = (page: Page) => topScreen(page).locator('.reservation')
+const cardOf = (page: Page, orderNo: string) => cards(page).filter({ hasText: orderNo })
+
+async function openReservations(): Promise<Page> {
+  const { page } = await openScreen(session, RESERVATIONS, '', { storage: SIGNED_IN })
+  await expect.poll(() => cards(page).count()).toBe(7)
+  return page
+}
+
+describe('reservations', () => {
+  it('shows each state\'s controls and the time until the sale opens', async () => {
+    const orders = await heldOrders()
+    // The page runs on Playwright's clock, held at `heldAt` once the list is in: the unpaid
+    // order's sale opens 1 day, 1 hour, 1 minute and 1 second after that.
+    const installedAt = Math.floor(Date.now() / 1000) * 1000
+    const heldAt = installedAt + 10_000
+    await standIn.script({
+      path: RESERVATION_LIST,
+      times: 1,
+      data: {
+        records: [...orders].reverse().map((row) => ({ ...row, saleStatus: `状态${row.status}`, longTime: row.status === 0 ? heldAt / 1000 + 90061 : 0 })),
+        total: orders.length, pages: 1,
+      },
+    })
+    const { page } = await openScreen(session, '/pages/tabBar/my/my', '', { storage: SIGNED_IN })
+    await page.clock.install({ time: installedAt })
+    await page.evaluate((address) => { location.hash = address }, `#${RESERVATIONS}`)
+    await waitForRoute(page, RESERVATIONS)
+    await expect.poll(() => cards(page).count()).toBe(7)
+    await page.clock.pauseAt(heldAt)
+    const controls = async (status: number, isRemind = 0) => {
+      const row = orders.find((order) => order.status === status && order.isRemind === isRemind)!
+      return cardOf(page, row.orderNo).getByRole('button').filter({ hasNotText: row.orderNo }).allInnerTexts()
+    }
+    expect(await controls(0)).toEqual(expect.arrayContaining(['取消订单', '去付款']))
+    expect(await controls(2)).toContain('支付尾款')
+    expect(await controls(3)).toContain('提醒发货')
+    expect(await controls(3, 1)).toContain('已提醒')
+    expect(await controls(4, 1)).toContain('确认收货')
+    expect(await controls(6)).toContain('查看详情')
+    const unpaid = cardOf(page, orders.find((order) => order.status === 0)!.orderNo)
+    await expect.poll(() => unpaid.innerText()).toMatch(/距离开售\s*1天1小时1分1\n/)
+    expect(await unpaid.innerText()).toContain('定金待支付')
+    expect(await topScreen(page).getByText('距离开售').count()).toBe(1)
+    expect(await topScreen(page).getByRole('button', { name: '已提醒' }).isDisabled()).toBe(true)
+  })
+
+  it('cancels with a reason and drops the row without asking for the list again', async () => {
+    const page = await openReservations()
+    const unpaid = (await heldOrders()).find((order) => order.status === 0)!
+    await cardOf(page, unpaid.orderNo).getByRole('button', { name: '取消订单' }).click()
+    const sheet = page.locator('.order-cancel')
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => lastToast(page).innerText()).toBe('请选择取消原因')
+    await sheet.getByRole('radio').first().click()
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => cards(page).count()).toBe(6)
+    expect(await standIn.requests(RESERVATION_LIST)).toHaveLength(1)
+    const [sent] = await standIn.requests('/v1/presellOrder/cancel')
+    expect(sent?.fields).toMatchObject({ id: String(unpaid.id), resonId: '1' })
+  })
+
+  it('asks a refused page again at the next bottom reach, one request at a time', async () => {
+    const orders = await heldOrders()
+    const fullPage = Array.from({ length: 10 }, (_, n) => ({ ...orders[n % orders.length], id: 9000 + n, orderNo: `P-full-${n}`, longTime: 0 }))
+    await standIn.script({ path: RESERVATION_LIST, match: { pageNo: 1 }, data: { records: fullPage, total: 11, pages: 2 } })
+    // The newest script answers first: page 2 is refused once, then comes slowly.
+    await standIn.script({ path: RESERVATION_LIST, match: { pageNo: 2 }, delayMs: 500, times: 1, data: { records: [{ ...orders[0], id: 9100, orderNo: 'P-last' }], total: 11, pages: 2 } })
+    await standIn.script({ path: RESERVATION_LIST, match: { pageNo: 2 }, code: 0, msg: '系统繁忙', times: 1 })
+    const { page } = await openScreen(session, RESERVATIONS, '', { storage: SIGNED_IN })
+    await expect.poll(() => cards(page).count()).toBe(10)
+    const scroller = topScreen(page).locator('.page-host__scroll')
+    const toBottom = async () => {
+      await scroller.evaluate((el) => { el.scrollTop = 0 })
+      await scroller.evaluate((el) => new Promise((done) => requestAnimationFrame(() => { el.scrollTop = el.scrollHeight; done(null) })))
+    }
+    await toBottom()
+    await expect.poll(() => page.locator('.app-toast', { hasText: '系统繁忙' }).count(), { timeout: 5000 }).toBe(1)
+    await toBottom()
+    await toBottom()
+    await expect.poll(() => cards(page).count(), { timeout: 5000 }).toBe(11)
+    await settle(page)
+    const pages = (await standIn.requests(RESERVATION_LIST)).map((request) => request.fields.pageNo)
+    expect(pages).toEqual(['1', '2', '2'])
+  })
+
+  it('reminds the seller once and reloads the list to show "已提醒"', async () => {
+    const page = await openReservations()
+    const waiting = (await heldOrders()).find((order) => order.status === 3 && order.isRemind === 0)!
+    await cardOf(page, waiting.orderNo).getByRole('button', { name: '提醒发货' }).evaluate((button: HTMLElement) => { for (let i = 0; i < 5; i++) button.click() })
+    await expect.poll(() => lastToast(page).innerText()).toBe('已提醒,请耐心等待')
+    await expect.poll(() => cardOf(page, waiting.orderNo).getByRole('button', { name: '已提醒' }).count()).toBe(1)
+    expect(await standIn.requests('/v1/presellOrder/remind')).toHaveLength(1)
   })
 })
