@@ -130,7 +130,7 @@ describe('box chooser', () => {
     await waitForRoute(page, CHOOSER)
     const cells = topScreen(page).locator('.box-cell')
     await expect.poll(() => cells.count()).toBe(15)
-    await topScreen(page).getByLabel('箱号降序').click()
+    await topScreen(page).getByLabel('箱号排序').click()
     await expect.poll(() => cells.first().locator('.box-cell__number').innerText()).toBe('40箱')
     const before = (await boxRequests()).length
     await cells.filter({ hasText: '37箱' }).click()

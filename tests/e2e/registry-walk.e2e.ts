@@ -1,25 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { screenRoutes } from '../../src/config/screens'
-import { APP_URL, standIn, topRoute, useAppSession } from './support'
-
-declare global {
-  interface Window { __openedRoutes?: string[] }
-}
-
-/** Notes every screen the app mounts, so a screen that leaves again at once still counts as opened. */
-function noteOpenedScreens(): void {
-  const opened: string[] = (window.__openedRoutes = [])
-  new MutationObserver((changes) => {
-    for (const change of changes) {
-      for (const node of change.addedNodes) {
-        if (!(node instanceof HTMLElement)) continue
-        for (const host of [node, ...node.querySelectorAll<HTMLElement>('.page-host')]) {
-          if (host.classList.contains('page-host') && host.dataset.route) opened.push(host.dataset.route)
-        }
-      }
-    }
-  }).observe(document, { childList: true, subtree: true })
-}
+import { APP_URL, noteOpenedScreens, standIn, topRoute, useAppSession } from './support'
 
 // The walk through the whole registry is the longest test: a file of its own, so a worker of its
 // own runs it while the others run the screens' files.

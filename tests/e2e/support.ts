@@ -187,6 +187,25 @@ export async function topRoute(page: Page): Promise<string | null> {
   })
 }
 
+declare global {
+  interface Window { __openedRoutes?: string[] }
+}
+
+/** Notes every screen the app mounts, so a screen that leaves again at once still counts as opened. */
+export function noteOpenedScreens(): void {
+  const opened: string[] = (window.__openedRoutes = [])
+  new MutationObserver((changes) => {
+    for (const change of changes) {
+      for (const node of change.addedNodes) {
+        if (!(node instanceof HTMLElement)) continue
+        for (const host of [node, ...node.querySelectorAll<HTMLElement>('.page-host')]) {
+          if (host.classList.contains('page-host') && host.dataset.route) opened.push(host.dataset.route)
+        }
+      }
+    }
+  }).observe(document, { childList: true, subtree: true })
+}
+
 /** Waits until the screen on top is the given route. */
 export async function waitForRoute(page: Page, route: string): Promise<void> {
   await page.waitForFunction((expected) => {

@@ -1,0 +1,177 @@
+/**
+ * What a phone user can read and tap: axe's `color-contrast` and `target-size` rules run in the
+ * page, sorted into what fails a test (text that all but vanishes, a control too small to hit)
+ * and what is only printed (milder contrast, such as the themes' purple on white).
+ */
+import { existsSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { fileURLToPath } from 'node:url'
+import type { Page } from 'playwright-core'
+import type { AxeResults, NodeResult, Result } from 'axe-core'
+import { screenRoutes } from '../../src/config/screens'
+import type { OpenOptions } from './support'
+
+const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
+const SRC = fileURLToPath(new URL('../../src', import.meta.url))
+
+/** Below this, text all but vanishes into its background. */
+export const FAILING_CONTRAST = 2
+/** WCAG's least for body text; findings between this and the failing line are printed. */
+const PRINTED_CONTRAST = 4.5
+
+export interface ScreenCase {
+  /** The registered path. */
+  path: string
+  /** The query the screen is opened with ("id=3"), as the screen that opens it passes it. */
+  query?: string
+  /** Storage the screen reads on load (a hand-over record), on top of the signed-in user. */
+  storage?: OpenOptions['storage']
+}
+
+/** The seeded bags 1 and 3 as the lists hand them over. */
+const LUCKY_BAG = { id: 1, picture: 'goods/bag-1.svg', titleName: '潮玩福袋·星空系列', price: 9.9, type: 1, rareNum: 80, emperorNum: 160, recoveryDiscount: 7, state: 1 }
+const PRIZE_BOX = { id: 3, picture: 'goods/bag-3.svg', titleName: '一番赏·星空', price: 15, type: 2, rewardType: 1, boxNum: 10, rareNum: 60, emperorNum: 120, recoveryDiscount: 9, state: 1 }
+
+/**
+ * How a screen is opened for the check, where its address alone would show only its empty
+ * state: the query or the stored hand-over the screen that opens it passes. Every other
+ * built screen is opened by its address.
+ */
+const OPENED_WITH: readonly ScreenCase[] = [
+  { path: '/pages/index/luckyBag/luckyBagDetails', storage: { lucky_goods: LUCKY_BAG } },
+  { path: '/pages/vtJackpot/aReward/aReward', storage: { lucky_goods: PRIZE_BOX } },
+  { path: '/pages/vtJackpot/jump/index', query: 'id=1', storage: { lucky_goods: LUCKY_BAG } },
+]
+
+/** Every registered screen that has its file, in registration order, each with how it opens. */
+export function builtScreens(): ScreenCase[] {
+  const opened = new Map(OPENED_WITH.map((entry) => [entry.path, entry]))
+  return screenRoutes
+    .filter(({ path }) => existsSync(`${SRC}${path}.vue`))
+    .map(({ path }) => opened.get(path) ?? { path })
+}
+
+export interface Finding {
+  rule: 'color-contrast' | 'target-size'
+  /** The element as the user meets it: its selector and its text. */
+  element: string
+  detail: string
+}
+
+export interface Readability {
+  /** Text below 2:1, controls under 24 px. */
+  failures: Finding[]
+  /** Milder findings, and elements axe could not judge. */
+  notes: Finding[]
+}
+
+interface ContrastData { contrastRatio?: number; fgColor?: string; bgColor?: string; messageKey?: string }
+
+export interface CheckOptions {
+  /** Only this part of the page (an open sheet), by CSS selector. */
+  within?: string
+  /**
+   * Judge the text axe leaves "incomplete" by its own colours over the nearest opaque
+   * background of its ancestors: text in a popup over an overlay is never a violation to axe.
+   */
+  measureIncomplete?: boolean
+}
+
+/** Runs the two rules on the page as it stands. */
+export async function checkReadability(page: Page, options: CheckOptions = {}): Promise<Readability> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT })
+  const results = await page.evaluate(async (within) => {
+    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe
+    return axe.run(within ? { include: [within] } : document, { runOnly: ['color-contrast', 'target-size'], resultTypes: ['violations', 'incomplete'] })
+  }, options.within ?? null) as AxeResults
+  const readability: Readability = { failures: [], notes: [] }
+  for (const result of results.violations) sortViolation(result, readability)
+  // Whole screens keep to axe's verdicts; in a sheet, undecided text is measured here.
+  const undecided = options.measureIncomplete ? results.incomplete.filter((result) => result.id === 'color-contrast') : []
+  for (const node of undecided.flatMap((result) => result.nodes)) {
+    const measured = await measureContrast(page, node.target[0] as string)
+    if (measured) sortContrast(node, measured, readability)
+    else readability.notes.push({ rule: 'color-contrast', element: describe(node), detail: 'not measured: a picture or gradient behind it' })
+  }
+  return readability
+}
+
+function sortViolation(result: Result, readability: Readability): void {
+  for (const node of result.nodes) {
+    if (result.id === 'target-size') {
+      readability.failures.push({ rule: 'target-size', element: describe(node), detail: node.any[0]?.message ?? node.none[0]?.message ?? 'under 24 px' })
+    } else {
+      const data = contrastData(node)
+      sortContrast(node, { ratio: data?.contrastRatio ?? 0, fg: data?.fgColor ?? '?', bg: data?.bgColor ?? '?' }, readability)
+    }
+  }
+}
+
+/** Below the failing line a failure; below WCAG's line for body text a printed note. */
+function sortContrast(node: NodeResult, { ratio, fg, bg }: Measured, readability: Readability): void {
+  const finding: Finding = { rule: 'color-contrast', element: describe(node), detail: `${ratio.toFixed(2)}:1, ${fg} on ${bg}` }
+  if (ratio < FAILING_CONTRAST) readability.failures.push(finding)
+  else if (ratio < PRINTED_CONTRAST) readability.notes.push(finding)
+}
+
+function contrastData(node: NodeResult): ContrastData | undefined {
+  return (node.any[0]?.data ?? undefined) as ContrastData | undefined
+}
+
+function describe(node: NodeResult): string {
+  const text = node.html.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim().slice(0, 40)
+  return `${node.target.join(' ')}${text ? ` "${text}"` : ''}`
+}
+
+interface Measured { ratio: number; fg: string; bg: string }
+
+/** The element's text colour against the colours of its ancestors, blended until opaque. */
+async function measureContrast(page: Page, selector: string): Promise<Measured | undefined> {
+  return page.evaluate((target) => {
+    const element = document.querySelector(target)
+    if (!element) return undefined
+    const parse = (value: string) => {
+      const parts = value.match(/[\d.]+/g)?.map(Number) ?? []
+      return { r: parts[0] ?? 0, g: parts[1] ?? 0, b: parts[2] ?? 0, a: parts.length > 3 ? parts[3]! : 1 }
+    }
+    type Colour = ReturnType<typeof parse>
+    const over = (top: Colour, under: Colour): Colour => {
+      const a = top.a + under.a * (1 - top.a)
+      const mix = (t: number, u: number) => (a === 0 ? 0 : (t * top.a + u * under.a * (1 - top.a)) / a)
+      return { r: mix(top.r, under.r), g: mix(top.g, under.g), b: mix(top.b, under.b), a }
+    }
+    let background: Colour = { r: 0, g: 0, b: 0, a: 0 }
+    for (let node: Element | null = element; node && background.a < 0.99; node = node.parentElement) {
+      const style = getComputedStyle(node)
+      if (style.backgroundImage !== 'none') return undefined
+      background = over(background, parse(style.backgroundColor))
+    }
+    if (background.a < 0.99) background = over(background, { r: 255, g: 255, b: 255, a: 1 })
+    const style = getComputedStyle(element)
+    const text = over({ ...parse(style.color), a: parse(style.color).a * Number(style.opacity) }, background)
+    const luminance = ({ r, g, b }: Colour) => {
+      const channel = (c: number) => { const s = c / 255; return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4 }
+      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b)
+    }
+    const [light, dark] = [luminance(text), luminance(background)].sort((x, y) => y - x) as [number, number]
+    const hex = ({ r, g, b }: Colour) => '#' + [r, g, b].map((c) => Math.round(c).toString(16).padStart(2, '0')).join('')
+    return { ratio: (light + 0.05) / (dark + 0.05), fg: hex(text), bg: hex(background) }
+  }, selector)
+}
+
+/** Prints the notes of one screen, one line per kind of finding, so they are seen without failing the run. */
+export function printNotes(where: string, notes: readonly Finding[]): void {
+  if (notes.length === 0) return
+  const kinds = new Map<string, Finding[]>()
+  for (const note of notes) {
+    const kind = `${note.rule} ${note.detail}`
+    kinds.set(kind, [...(kinds.get(kind) ?? []), note])
+  }
+  const lines = [...kinds].map(([kind, found]) => `  ${kind} ×${found.length}, e.g. ${found[0]!.element}`)
+  console.log(`${where}:\n${lines.join('\n')}`)
+}
+
+/** The failures as lines naming each element, for the test's message. */
+export function named(failures: readonly Finding[]): string[] {
+  return failures.map((failure) => `${failure.rule} ${failure.element}: ${failure.detail}`)
+}

@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { checkReadability, named, printNotes } from './readability'
+import { standIn, topScreen, useAppSession, waitForRoute } from './support'
+
+const session = useAppSession()
+
+const BAG = { id: 1, picture: 'goods/bag-1.svg', titleName: '潮玩福袋·星空系列', price: 9.9, type: 1, rareNum: 80, emperorNum: 160, recoveryDiscount: 7 }
+const SIGNED_IN = { Tip: false, TOKEN: 'demo-token-1001', USER_INFO: { id: 1001, nickName: '开盒小能手' }, choiceVT: true, _skip_card: true, lucky_goods: BAG }
+const FIVE_OFF = { couponId: 1, id: 71, amount: 5, title: '新人专享券', content: '开盒满10元可用', userId: 1001 }
+
+/** Waits until the sheet is shown and has stopped moving in. */
+async function opened(page: Page, selector: string): Promise<void> {
+  await page.locator(selector).filter({ visible: true }).first().waitFor()
+  await page.waitForFunction(() => document.getAnimations().every((animation) =>
+    animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity))
+}
+
+/**
+ * The open sheet, judged on its own: text axe leaves undecided over the overlay is measured
+ * against the sheet's own background, so a white title on a white sheet fails too.
+ */
+async function expectReadable(page: Page, name: string, selector: string): Promise<void> {
+  await opened(page, selector)
+  const { failures, notes } = await checkReadability(page, { within: selector, measureIncomplete: true })
+  printNotes(name, notes)
+  expect(named(failures), name).toEqual([])
+}
+
+describe('the draw road\'s sheets read against their own background', () => {
+  it('on the lucky bag: rules, goods, a goods profile, the cashier, its coupons and the consign question', async () => {
+    await standIn.script({ path: '/v1/vt/coupon/queryByAccount', data: [FIVE_OFF] })
+    const { page } = await session.open('#/pages/index/luckyBag/luckyBagDetails', { storage: SIGNED_IN })
+    await waitForRoute(page, '/pages/index/luckyBag/luckyBagDetails')
+    const screen = topScreen(page)
+    await screen.locator('.lucky-bag__slide').first().waitFor()
+
+    await screen.locator('.lucky-bag__tool', { hasText: '规则' }).click()
+    await expectReadable(page, 'rules sheet', '.lucky-rules')
+    await page.locator('.lucky-rules').getByRole('button', { name: '关闭' }).click()
+
+    await screen.locator('.lucky-bag__slide').first().click()
+    await expectReadable(page, 'goods profile', '.goods-profile')
+    await page.locator('.goods-profile').getByRole('button', { name: '关闭' }).click()
+
+    await screen.locator('.lucky-bag__draw', { hasText: '来一发' }).click()
+    await expectReadable(page, 'cashier', '.lucky-bag__cashier')
+    await page.locator('.lucky-bag__cashier').getByRole('button', { name: /选择优惠券/ }).click()
+    await expectReadable(page, 'coupon sheet', '.coupon-sheet')
+    await page.locator('.coupon-sheet').getByRole('button', { name: '确定' }).click()
+
+    await page.locator('.lucky-bag__cashier').getByRole('button', { name: '立即支付' }).click()
+    const card = page.locator('.card-reveal .card').first()
+    await card.locator('.card__front').click()
+    if (await page.locator('.big-reveal').isVisible()) await page.locator('.big-reveal__go-on').click()
+    await card.locator('.card__select').click()
+    await page.locator('.card-reveal__consign').click()
+    await expectReadable(page, 'consign dialog', '.confirm-popup')
+  })
+
+  it('on the carpool: its rules and a prize\'s goods sheet', async () => {
+    const { page } = await session.open('#/pages/vtJackpot/carPoolingList/carpool', { storage: SIGNED_IN })
+    await waitForRoute(page, '/pages/vtJackpot/carPoolingList/carpool')
+    const screen = topScreen(page)
+    await screen.getByRole('button', { name: '规则' }).click()
+    await expectReadable(page, 'carpool rules', '.carpool__rules')
+    await page.locator('.carpool__rules').getByRole('button', { name: '关闭' }).click()
+    await screen.getByRole('button', { name: '查看本期团购商品' }).click()
+    await expectReadable(page, 'carpool goods', '.popup-product')
+  })
+})
