@@ -155,3 +155,42 @@ describe('reservations', () => {
     expect(await standIn.requests('/v1/presellOrder/remind')).toHaveLength(1)
   })
 })
+
+describe('presell order detail', () => {
+  it('reminds the seller of an order awaiting shipment, and the reservations behind it reload', async () => {
+    const page = await openReservations()
+    const waiting = (await heldOrders()).find((order) => order.status === 3 && order.isRemind === 0)!
+    await cardOf(page, waiting.orderNo).locator('.reservation__goods').click()
+    await waitForRoute(page, '/pages/order/etaiLsto/etaiLsto')
+    const screen = topScreen(page)
+    await screen.getByRole('button', { name: '提醒发货' }).click()
+    await expect.poll(() => lastToast(page).innerText()).toBe('已提醒,请耐心等待')
+    await expect.poll(() => screen.getByRole('button', { name: '已提醒' }).count()).toBe(1)
+    expect(await standIn.requests(RESERVATION_LIST)).toHaveLength(2)
+    await screen.getByRole('button', { name: '返回' }).click()
+    await waitForRoute(page, RESERVATIONS)
+    await expect.poll(() => cardOf(page, waiting.orderNo).getByRole('button', { name: '已提醒' }).count()).toBe(1)
+  })
+
+  it('counts down to the sale\'s opening in milliseconds and opens the goods by its goods id', async () => {
+    const order = await unpaidOrder()
+    const installedAt = Math.floor(Date.now() / 1000) * 1000
+    const heldAt = installedAt + 10_000
+    await standIn.script({ path: DETAIL_PATH, data: { ...order, saleStatus: '待付定金', longTime: heldAt + 90_061_000, endTime: heldAt + 600_000, payMoney: '20.00' } })
+    const { page } = await openScreen(session, '/pages/tabBar/my/my', '', { storage: SIGNED_IN })
+    await page.clock.install({ time: installedAt })
+    await page.evaluate((address) => { location.hash = address }, `#/pages/order/etaiLsto/etaiLsto?id=${order.id}`)
+    await waitForRoute(page, '/pages/order/etaiLsto/etaiLsto')
+    const screen = topScreen(page)
+    await expect.poll(() => screen.getByText('待付定金').count()).toBe(1)
+    await page.clock.pauseAt(heldAt)
+    // Both lines show the one countdown, which runs to the sale's opening.
+    await expect.poll(() => screen.getByText('距离开售:1天01:01:01').count()).toBe(1)
+    expect(await screen.getByText('支付剩余时间:1天01:01:01').count()).toBe(1)
+    expect(await screen.getByRole('button').filter({ hasText: /取消订单|去付款/ }).allInnerTexts()).toEqual(['取消订单', '去付款'])
+    await page.clock.resume()
+    await screen.locator('.presell-detail__goods').click()
+    await waitForRoute(page, '/pages/goods/goodsdetail/goods-detail/index')
+    expect(page.url()).toContain(`goods_id=${order.goodsId}`)
+  })
+})

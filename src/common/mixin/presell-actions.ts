@@ -12,8 +12,8 @@ import { answerText, message } from '@/common/utils/message'
 import { util } from '@/common/utils/util'
 import { hideLoading, showLoading } from '@/platform'
 import { useBusyAction } from './busy'
+import { REMINDED_TEXT } from './order-actions'
 
-export const PRESELL_REMINDED_TEXT = '已提醒,请耐心等待'
 const REMIND_URL = '/v1/presellOrder/remind'
 const RECEIVE_URL = '/v1/presellOrder/chargeGoods'
 
@@ -49,7 +49,7 @@ export function usePresellActions() {
 
   const remind = useBusyAction(async (orderId: OrderId): Promise<boolean> => {
     const answer = await accepted(http.post(REMIND_URL, { orderId }))
-    if (answer) message.info(PRESELL_REMINDED_TEXT)
+    if (answer) message.info(REMINDED_TEXT)
     return Boolean(answer)
   })
 

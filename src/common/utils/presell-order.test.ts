@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { saleCountdown } from './presell-order'
+import { presellDetailTotals, saleCountdown } from './presell-order'
 
 describe('saleCountdown', () => {
   const now = 1_798_000_000
@@ -13,5 +13,19 @@ describe('saleCountdown', () => {
     ['', 0],
   ])('a sale opening at %j is %d seconds away', (longTime, seconds) => {
     expect(saleCountdown(longTime, now)).toBe(seconds)
+  })
+})
+
+describe('presellDetailTotals', () => {
+  const order = { id: 1, orderNo: 'P1', payMoney: '20.00', payable_money: '20.00', final_order: { order_sn: 1, payable_money: '109.00' } }
+  it.each([
+    ['', { status: 0 }, ['应付款 20.00']],
+    ['', { status: 3 }, ['实付款 20.00']],
+    ['7', { status: 0 }, ['需付定金 20.00']],
+    ['7', { status: 2 }, ['定金 20.00', '应付尾款 109.00']],
+    ['7', { status: 3, final_status: 1 }, []],
+  ])('order kind %j with %j shows %j', (orderType, state, expected) => {
+    const lines = presellDetailTotals({ ...order, ...state }, orderType)
+    expect(lines.map((line) => `${line.label} ${line.amount}`)).toEqual(expected)
   })
 })
