@@ -100,8 +100,16 @@ async function loadOnce(tree) {
     const painted = page.waitForEvent('console', { predicate: (message) => message.text() === 'perf: first contentful paint', timeout: 120_000 })
     await page.goto(origin + '/', { waitUntil: 'load' })
     await painted
-    // Let the first viewport settle before reading LCP and the tasks around the first paint.
+    // Let the first viewport settle before reading LCP and the tasks around the first paint: at
+    // least 3 s, then until the largest paint has stood for 2 s (the banner comes late on this
+    // network), at most 15 s.
     await page.waitForTimeout(3000)
+    for (let waited = 3000, lcp = -1; waited < 15_000; waited += 2000) {
+      const now = await page.evaluate(() => window.__perfSeen.lcp)
+      if (now === lcp) break
+      lcp = now
+      await page.waitForTimeout(2000)
+    }
     const measured = await page.evaluate(() => {
       const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime
       const seen = window.__perfSeen
@@ -162,7 +170,7 @@ for (const [index, tree] of trees.entries()) {
   console.log(`  ${tree.label}`)
   console.log(`    first contentful paint   ${ms(of('fcp'))}`)
   console.log(`    largest contentful paint ${ms(of('lcp'))}`)
-  console.log(`    total blocking time      ${ms(of('tbt'))}`)
+  console.log(`    total blocking time      ${ms(of("tbt"))} (after FCP, until LCP settles)`)
   console.log(`    longest task before FCP  ${ms(of('longestBeforePaint'))}`)
   console.log(`    fetched before FCP       JS ${kb(of('js'))}, CSS ${kb(of('css'))} (gzip)`)
   console.log(`    longest request chain    ${of('chain')} (document → … → last file before FCP)`)
