@@ -67,6 +67,7 @@ function seedLuckyBags() {
 export function createDb({ origin = 'http://127.0.0.1:8089' } = {}) {
   const luckyBags = seedLuckyBags()
   const mall = seedMall(BRANDS)
+  const presale = seedPresale(mall.mallGoods)
   const settings = seedSettings()
   return {
     // Home tab and campaigns: banners, categories, notices, daily goods, coupon campaigns with
@@ -90,12 +91,13 @@ export function createDb({ origin = 'http://127.0.0.1:8089' } = {}) {
     // The mall (routes/mall.js): goods of every kind on the same brands, hot words, each user's
     // searches, the collection handbook and the configuration-group texts.
     ...mall,
-    // Mall orders (routes/shop.js places them, routes/orders.js lists and changes them): user
-    // 1001's orders in every state, and the after-sale applications made on their lines.
-    ...seedOrders(Date.now()),
     // Presales and flash sales (routes/presale.js, routes/seckill.js): presale goods on some of
     // the mall goods, the presale orders, the flash-sale goods by slot and the reminders set.
-    ...seedPresale(mall.mallGoods),
+    ...presale,
+    // Mall orders (routes/shop.js places them, routes/orders.js lists and changes them): user
+    // 1001's orders in every state, and the after-sale applications made on their lines. The
+    // presale among them has its final payment in the presale order that waits for it.
+    ...seedOrders(Date.now(), presale.presellOrders.find((row) => row.status === 2)),
     // Box details (routes/boxes.js): the boxes with their pools by level, the prizes, the latest
     // wins and the points goods.
     ...seedBoxes(mall.mallGoods),

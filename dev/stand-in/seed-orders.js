@@ -48,8 +48,13 @@ function refundsOf(orders) {
   })))
 }
 
-export function seedOrders(now = Date.now()) {
-  const mallOrders = seedMallOrders(now)
+// A presale mall order's final payment is a presale order of its own, paid at the presell cashier.
+function finalOrderOf(presellOrder) {
+  return presellOrder ? { order_sn: presellOrder.id, orderNo: presellOrder.orderNo, order_type: 7, payable_money: presellOrder.finalPay } : null
+}
+
+export function seedOrders(now = Date.now(), finalPresellOrder = undefined) {
+  const mallOrders = seedMallOrders(now, finalOrderOf(finalPresellOrder))
   return {
     mallOrders,
     // After-sale applications: { id, userId, orderId, orderGoodsId, refundMoney, refundReason, refundWay, returnExplain, refundStatus, express_no }.
@@ -57,7 +62,7 @@ export function seedOrders(now = Date.now()) {
   }
 }
 
-function seedMallOrders(now) {
+function seedMallOrders(now, finalOrder) {
   return [
     order(now, {
       id: 9001, orderStatus: 1, status: 0, pay_time: '', payTime: '', paymentType: 0, endTime: now + DAY + 2 * HOUR,
@@ -84,7 +89,7 @@ function seedMallOrders(now) {
     }),
     order(now, {
       id: 9007, orderStatus: 2, status: 1, order_type: 7, final_status: 0, goodsMoney: '199.00', payMoney: '50.00', payable_money: '50.00',
-      final_order: { order_sn: 9107, orderNo: `M20261228${9107}`, order_type: 7, payable_money: '149.00' },
+      final_order: finalOrder,
       activity_time: { presell_stime: Math.floor((now - DAY) / 1000), presell_etime: Math.floor((now + 5 * DAY) / 1000), is_pay: 1 },
       orderGoodsList: [goodsLine(9007, 0, { goodsId: 204, goodsName: '机甲战士限定预售', skuName: '典藏版', price: '199.00' })],
     }),

@@ -115,12 +115,17 @@ describe('order detail', () => {
   })
 
   it('pays a presale\'s final amount as the final-payment order, with its own number and kind', async () => {
+    const orders = await standIn.get<Array<{ id: number; final_order: { order_sn: number; orderNo: string; payable_money: string } }>>('/mall-orders')
+    const final = orders.find((row) => row.id === 9007)?.final_order
     const page = await detailOf(9007, '&order_type=7&status=1&itemIndex=2')
-    await expect.poll(() => topScreen(page).locator('.order-detail__total').allInnerTexts()).toEqual(['定金¥50.00', '应付尾款¥149.00', '实付款¥50.00'])
+    await expect.poll(() => topScreen(page).locator('.order-detail__total').allInnerTexts())
+      .toEqual(['定金¥50.00', `应付尾款¥${final?.payable_money}`, '实付款¥50.00'])
     expect(await topScreen(page).getByText('预售明细').count()).toBe(1)
+    // The cashier may leave again at once (a final payment without a deadline): read where the app went.
+    const visited: string[] = []
+    page.on('framenavigated', (frame) => visited.push(new URL(frame.url()).hash))
     await button(page, '支付尾款').click()
-    await waitForRoute(page, CASHIER)
-    expect(new URL(page.url()).hash).toBe(`#${CASHIER}?orderId=9107&orderNo=M202612289107&type=7`)
+    await expect.poll(() => visited).toContain(`#${CASHIER}?orderId=${final?.order_sn}&orderNo=${final?.orderNo}&type=7`)
   })
 })
 
