@@ -41,6 +41,10 @@ const OPENED_WITH: readonly ScreenCase[] = [
   { path: '/pages/index/luckyBag/luckyBagDetails', storage: { lucky_goods: LUCKY_BAG } },
   { path: '/pages/vtJackpot/aReward/aReward', storage: { lucky_goods: PRIZE_BOX } },
   { path: '/pages/vtJackpot/jump/index', query: 'id=1', storage: { lucky_goods: LUCKY_BAG } },
+  // The seeded mall orders: an unpaid one, a shipped one with its tracking, a paid line to apply for.
+  { path: '/pages/order/orderdetail/order-detail/index', query: 'order_sn=9001' },
+  { path: '/pages/order/orderdetail/express-delivery/index', query: 'order_sn=9003' },
+  { path: '/pages/order/applyFor/applyFor', query: 'id=90020&order_sn=9002' },
 ]
 
 /** Every registered screen that has its file, in registration order, each with how it opens. */
