@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { checkReadability, named } from './readability'
 import { pullDown, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
@@ -47,6 +48,10 @@ describe('points mall', () => {
     await first.click()
     const sheet = topScreen(page).locator('.points-sheet')
     await sheet.getByText('价值：￥19.90').waitFor()
+    // Read once the sheet has stopped moving in (the list footer's spinner turns for good).
+    await page.waitForFunction(() => document.getAnimations().every((animation) =>
+      animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity))
+    expect(named((await checkReadability(page, { within: '.points-sheet', measureIncomplete: true })).failures)).toEqual([])
     await sheet.getByRole('button', { name: '前往包含该商品的盲盒' }).click()
     await waitForRoute(page, '/pages/index/boxOf/boxOf')
     await expect.poll(async () => (await standIn.requests('/v1/goods/getGoodsContains'))[0]?.fields.physicalId).toBe('901')

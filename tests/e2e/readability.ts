@@ -45,6 +45,15 @@ const OPENED_WITH: readonly ScreenCase[] = [
   { path: '/pages/order/orderdetail/order-detail/index', query: 'order_sn=9001' },
   { path: '/pages/order/orderdetail/express-delivery/index', query: 'order_sn=9003' },
   { path: '/pages/order/applyFor/applyFor', query: 'id=90020&order_sn=9002' },
+  // The box screens and the purchase mock-ups as the box detail and the points mall open them.
+  { path: '/pages/index/sproductDetails/sproductDetails', query: 'id=3&boxType=2' },
+  { path: '/pages/index/uckyDraw/uckyDraw', query: 'id=3' },
+  { path: '/pages/index/prhoDucts/prhoDucts', query: 'id=3' },
+  { path: '/pages/index/boxOf/boxOf', query: 'id=901' },
+  { path: '/pages/index/blinldBox/blinldBox', query: 'id=3&text=%E7%96%AF%E7%8B%82%E4%BA%94%E8%BF%9E&value=49.5' },
+  { path: '/pages/index/payMlent/payMlent', query: 'id=3&text=%E7%96%AF%E7%8B%82%E4%BA%94%E8%BF%9E&value=49.5' },
+  { path: '/pages/index/aymentResults/aymentResults', query: 'payId=1' },
+  { path: '/pages/my/ointsMall/ointsMall', query: 'score=260' },
 ]
 
 /** Every registered screen that has its file, in registration order, each with how it opens. */
