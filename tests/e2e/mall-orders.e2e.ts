@@ -151,6 +151,15 @@ describe('order list', () => {
     expect(tags).toEqual(expect.arrayContaining(['预售', '尾款未支付', '秒杀', '申请驳回', '退款成功', '售后取消', '同意申请']))
   })
 
+  it('offers no after-sale while the build is under store review', async () => {
+    const { page } = await openScreen(session, LIST, '?type=unreceive', { storage: { ...STORAGE, _IOSAPPSTORE: 1 } })
+    await expect.poll(() => rowsOf(page)).toEqual([['订单编号: M202612289003', ['查看物流', '确认收货']]])
+    await topScreen(page).locator('.order-row__goods').click()
+    await waitForRoute(page, DETAIL)
+    await expect.poll(() => statusText(page)).toBe('订单待收货')
+    expect(await button(page, '申请售后').count()).toBe(0)
+  })
+
   it('never shows a late answer of a tab left behind', async () => {
     await standIn.script({ path: '/v1/order/findOrderList', delayMs: 1200, times: 1 })
     const { page } = await openScreen(session, LIST, '', { storage: STORAGE })
