@@ -50,3 +50,35 @@ describe('presale area, goods detail and agreement', () => {
     expect(text).toContain('正在售卖中')
   })
 })
+
+describe('presale order confirmation', () => {
+  const CONFIRM = '/pages/order/order-process/confirm-order/preorder'
+  const CASHIER = '/pages/order/order-process/pay-order/presell'
+  const ADDRESS = { reciverName: '张三', reciverTelephone: '13800138000', sex: '1', areap: '浙江省', areac: '杭州市', areax: '西湖区', detailedAddress: '文三路1号', defaultFlag: '1', addressLabel: '' }
+
+  it('reserves the chosen option from the presale detail, places one presale order and opens its cashier', async () => {
+    await standIn.post('/addresses', { addresses: [ADDRESS] })
+    const { page } = await openScreen(session, DETAIL, '?goods_id=202', { storage: SIGNED_IN })
+    const screen = topScreen(page)
+    await screen.getByRole('button', { name: /立即预定/ }).click()
+    const sheet = screen.locator('.van-popup')
+    await sheet.getByText('星光银').click()
+    await sheet.getByText('标准版').click()
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await waitForRoute(page, CONFIRM)
+    const confirm = topScreen(page)
+    await expect.poll(() => confirm.locator('.confirm-order__address').innerText()).toContain('张三')
+    await expect.poll(() => confirm.getByText('¥129.00').count()).toBe(1)
+    expect(await confirm.innerText()).toMatch(/定金\s*¥20\.00/)
+    expect(await confirm.innerText()).toMatch(/尾款\(开售后支付\)\s*¥109\.00/)
+    const submit = confirm.getByRole('button', { name: '提交订单' })
+    await submit.evaluate((button: HTMLElement) => { for (let i = 0; i < 5; i++) button.click() })
+    await waitForRoute(page, CASHIER)
+    const sent = await standIn.requests('/v1/order/presellOrder')
+    expect(sent).toHaveLength(1)
+    expect(sent[0]!.fields).toMatchObject({ goodsId: '202', skuId: '5202', num: '1' })
+    const placed = (await standIn.get<Array<{ id: number; status: number }>>('/presell-orders')).at(-1)!
+    expect(page.url()).toContain(`orderId=${placed.id}`)
+    await expect.poll(() => topScreen(page).getByText('¥20.00').count()).toBe(1)
+  })
+})
