@@ -69,3 +69,38 @@ describe('the draw road\'s sheets read against their own background', () => {
     await expectReadable(page, 'carpool goods', '.popup-product')
   })
 })
+
+describe('the mock-ups\' sheets read against their own background', () => {
+  const open = async (route: string) => {
+    const { page } = await session.open(`#${route}`, { storage: SIGNED_IN })
+    await waitForRoute(page, route.split('?')[0]!)
+    return page
+  }
+
+  it('on the cart settlement: the coupon and freight sheets', async () => {
+    const page = await open('/pages/my/cartsettleMent/cartsettleMent')
+    await topScreen(page).getByRole('button', { name: '选择优惠券' }).click()
+    await expectReadable(page, 'sample coupons', '.builder-sheet')
+    await page.locator('.builder-sheet:visible').getByRole('button', { name: '关闭' }).click()
+    await topScreen(page).getByRole('button', { name: /^运费/ }).click()
+    await expectReadable(page, 'freight rules', '.builder-sheet')
+  })
+
+  it('on the flash-sale goods detail: the share sheet', async () => {
+    const page = await open('/pages/index/ofSeckill/ofSeckill?id=201')
+    await topScreen(page).getByRole('button', { name: '分享' }).click()
+    await expectReadable(page, 'share sheet', '.builder-sheet')
+  })
+
+  it('on the builder purchase orders: the receipt question and the cancel sheet', async () => {
+    const page = await open('/pages/order/purchaseOrder/purchaseOrder')
+    const screen = topScreen(page)
+    await screen.getByRole('tab', { name: '待收货' }).click()
+    await screen.getByRole('button', { name: '确认收货' }).click()
+    await expectReadable(page, 'receipt question', '.confirm-popup')
+    await page.locator('.confirm-popup:visible').getByRole('button', { name: '取消' }).click()
+    await screen.getByRole('tab', { name: '待付款' }).click()
+    await screen.getByRole('button', { name: '取消订单' }).first().click()
+    await expectReadable(page, 'builder cancel sheet', '.cancel-reason-sheet')
+  })
+})
