@@ -147,6 +147,19 @@ describe('paying', () => {
     await waitForRoute(page, ABOUT)
   })
 
+  it('loads and pays a presale order through the presale road when the kind says so', async () => {
+    const presell = { id: 7001, orderNo: 'P7001' }
+    await standIn.script({ path: '/v1/presellOrder/presellOrderdDetails', data: { ...presell, payMoney: '20.00', endTime: Date.now() + 3_600_000 } })
+    await standIn.script({ path: '/v1/order/presellPay', data: { aliMsg: 'alipay_sdk=stand-in&out_trade_no=P7001' } })
+    const { page } = await openCashier({ ...presell, orderNo: `${presell.orderNo}&type=1`, endTime: 0 })
+    await expect.poll(() => topScreen(page).getByText('¥20.00').count()).toBe(1)
+    await topScreen(page).getByRole('radio', { name: '支付宝支付' }).click()
+    await topScreen(page).getByRole('button', { name: '立即支付' }).click()
+    await waitForRoute(page, RESULT)
+    expect((await standIn.requests('/v1/order/presellPay'))[0]?.fields).toEqual({ paymentType: '2', orderId: '7001', orderNo: 'P7001' })
+    expect(await standIn.requests(PAY)).toEqual([])
+  })
+
   it.each([
     ['cancelled', 'cancel', '取消支付'],
     ['failed', 'fail', '支付失败,请稍后重试'],
