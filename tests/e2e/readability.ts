@@ -57,6 +57,11 @@ const OPENED_WITH: readonly ScreenCase[] = [
   // A goods of the seeded flash sales; the timed-sale mock-up's fixed id 1 is none.
   { path: '/pages/index/ofSeckill/ofSeckill', query: 'id=201' },
   { path: '/pages/index/beSold/beSold', query: 'id=1' },
+  // The presale screens on a seeded presale goods and the unpaid seeded presale order.
+  { path: '/pages/goods/goodsdetail/goods-detail/roductDfetails', query: 'goods_id=202' },
+  { path: '/pages/order/order-process/confirm-order/preorder', query: 'goods_id=202&sku_id=5202&num=1' },
+  { path: '/pages/order/order-process/pay-order/presell', query: 'orderId=7001' },
+  { path: '/pages/order/etaiLsto/etaiLsto', query: 'id=7001' },
 ]
 
 /** Every registered screen that has its file, in registration order, each with how it opens. */
