@@ -87,6 +87,20 @@ describe('the return mock-ups', () => {
     expect(await photo(page).getAttribute('src')).toMatch(/\/uploads\/1$/)
   })
 
+  it('a tap on the photo box while an upload runs opens no second picker', async () => {
+    const page = await open(RETURN_FORM)
+    let pickers = 0
+    page.on('filechooser', () => { pickers++ })
+    await standIn.script({ path: UPLOAD, delayMs: 800, data: { id: 9, path: 'uploads/slow.png' }, times: 1 })
+    await upload(page)
+    await page.locator('.app-loading:visible').filter({ hasText: '上传中' }).waitFor()
+    // The loading mask takes a real tap; the box's own guard is what this tap meets.
+    await topScreen(page).getByRole('button', { name: '上传凭证' }).dispatchEvent('click')
+    await expect.poll(() => photo(page).getAttribute('src')).toMatch(/\/static-store\/uploads\/slow\.png$/)
+    expect(pickers).toBe(1)
+    expect(await standIn.requests(UPLOAD)).toHaveLength(1)
+  })
+
   it('"提交" with every field empty opens the sample return record', async () => {
     const page = await open(RETURN_FORM)
     await topScreen(page).getByRole('button', { name: '提交' }).click()
