@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { BridgeDouble } from '../../src/platform/bridge/double'
 import { SIGNED_IN, openScreen } from './me-support'
+import { checkReadability, named } from './readability'
 import { settle, standIn, topRoute, topScreen, useAppSession, waitForRoute, type OpenOptions } from './support'
 import { STAND_IN_URL } from './worker-stand-in'
 
@@ -79,6 +80,18 @@ describe('the countdown', () => {
     await page.goBack()
     await dialog.getByRole('button', { name: '确认离开' }).click()
     await waitForRoute(page, ABOUT)
+  })
+
+  it('asks in a dialog that reads against its own background', async () => {
+    const order = await placeOrder()
+    const { page } = await openCashier(order)
+    await expect.poll(() => remaining(page)).toMatch(/^支付剩余时间：\d\d:\d\d:\d\d$/)
+    await page.goBack()
+    const dialog = page.locator('.pay-order__leave')
+    await dialog.getByRole('button', { name: '继续支付' }).waitFor()
+    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'))
+    const { failures } = await checkReadability(page, { within: '.pay-order__leave', measureIncomplete: true })
+    expect(named(failures)).toEqual([])
   })
 
   it('goes back exactly once when the deadline passes', async () => {

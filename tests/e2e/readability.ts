@@ -45,6 +45,10 @@ const OPENED_WITH: readonly ScreenCase[] = [
   { path: '/pages/order/orderdetail/order-detail/index', query: 'order_sn=9001' },
   { path: '/pages/order/orderdetail/express-delivery/index', query: 'order_sn=9003' },
   { path: '/pages/order/applyFor/applyFor', query: 'id=90020&order_sn=9002' },
+  // The cashier of the unpaid one, and its result as the cashier opens it.
+  { path: '/pages/order/order-process/pay-order/index', query: 'orderId=9001&orderNo=M202612289001' },
+  { path: '/pages/order/order-process/pay-success/index', query: 'order_sn=9001&order_type=3&pay_type=alipay' },
+  { path: '/pages/order/order-process/pay-success/presell', query: 'order_sn=7001&order_type=3&pay_type=wxpay' },
   // The box screens and the purchase mock-ups as the box detail and the points mall open them.
   { path: '/pages/index/sproductDetails/sproductDetails', query: 'id=3&boxType=2' },
   { path: '/pages/index/uckyDraw/uckyDraw', query: 'id=3' },
