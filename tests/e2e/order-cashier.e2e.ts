@@ -94,10 +94,12 @@ describe('the countdown', () => {
     expect(named(failures)).toEqual([])
   })
 
-  it('goes back exactly once when the deadline passes', async () => {
+  it('goes back exactly once when the deadline passes, also while it asks', async () => {
     const order = await placeOrder()
     const { page } = await openCashier(order, { dueIn: 3000 })
     await expect.poll(() => remaining(page)).toBe('支付剩余时间：00:00:03')
+    await page.goBack()
+    await page.locator('.pay-order__leave').getByText('确认要离开收银台?').waitFor()
     await page.clock.runFor(3000)
     await waitForRoute(page, ABOUT)
     await page.clock.runFor(5000)
