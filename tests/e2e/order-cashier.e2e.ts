@@ -175,6 +175,21 @@ describe('paying', () => {
     expect(await standIn.requests(PAY)).toEqual([])
   })
 
+  it('pays an unpaid order opened from its detail, which shows it awaiting shipment on the way back', async () => {
+    const { page } = await openScreen(session, '/pages/order/orderdetail/order-detail/index', '?order_sn=9001', { storage: { Tip: false, ...SIGNED_IN } })
+    await topScreen(page).getByRole('button', { name: '去付款' }).click()
+    await waitForRoute(page, CASHIER)
+    await topScreen(page).getByRole('radio', { name: '支付宝支付' }).click()
+    await topScreen(page).getByRole('button', { name: '立即支付' }).click()
+    await waitForRoute(page, RESULT)
+    await topScreen(page).getByRole('button', { name: '查看订单' }).click()
+    await waitForRoute(page, '/pages/order/order-list/all-order/index')
+    expect((await standIn.get<HeldOrder[]>('/mall-orders')).find((row) => row.id === 9001)?.orderStatus).toBe(2)
+    await page.goBack()
+    await waitForRoute(page, '/pages/order/orderdetail/order-detail/index')
+    await expect.poll(() => topScreen(page).getByText('订单待发货').count()).toBe(1)
+  })
+
   it.each([
     ['cancelled', 'cancel', '取消支付'],
     ['failed', 'fail', '支付失败,请稍后重试'],
