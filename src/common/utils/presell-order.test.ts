@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { presellDetailTotals, saleCountdown } from './presell-order'
+import { presellButtons, presellDetailTotals, saleCountdown } from './presell-order'
 
 describe('saleCountdown', () => {
   const now = 1_798_000_000
@@ -27,5 +27,22 @@ describe('presellDetailTotals', () => {
   ])('order kind %j with %j shows %j', (orderType, state, expected) => {
     const lines = presellDetailTotals({ ...order, ...state }, orderType)
     expect(lines.map((line) => `${line.label} ${line.amount}`)).toEqual(expected)
+  })
+})
+
+describe('presellButtons', () => {
+  const texts = (status: number | string, place: 'row' | 'detail', isRemind = 0) =>
+    presellButtons({ status, isRemind }, place).map((button) => `${button.text}${button.disabled ? '(off)' : ''}`)
+  it.each([
+    [0, 'row', 0, ['取消订单', '去付款']],
+    ['2', 'row', 0, ['支付尾款']],
+    [3, 'row', 0, ['提醒发货']],
+    [3, 'detail', 1, ['已提醒(off)']],
+    [4, 'detail', 0, ['确认收货']],
+    [6, 'row', 0, ['查看详情']],
+    [6, 'detail', 0, []],
+    [9, 'row', 0, []],
+  ] as const)('status %j on the %s with isRemind %d offers %j', (status, place, isRemind, expected) => {
+    expect(texts(status, place, isRemind)).toEqual(expected)
   })
 })

@@ -4,15 +4,29 @@
  */
 import type { PresellOrder } from '@/common/api/order-records'
 import { $urouter } from './app-router'
-import { codeOf, ORDER_TYPE, type PresellAction } from './order-status'
+import { codeOf, ORDER_TYPE, presellState, type OrderAction, type OrderButton, type PresellAction } from './order-status'
 
-export const ACTION_TEXT: Readonly<Record<PresellAction, string>> = {
+const ACTION_TEXT: Readonly<Record<PresellAction, string>> = {
   cancel: '取消订单',
   pay: '去付款',
   payFinal: '支付尾款',
   remind: '提醒发货',
   receive: '确认收货',
   open: '查看详情',
+}
+
+/** The order screens' name of each control ("查看详情" opens the detail). */
+const AS_ORDER_ACTION: Readonly<Record<PresellAction, OrderAction>> = {
+  cancel: 'cancel', pay: 'pay', payFinal: 'payFinal', remind: 'remind', receive: 'receive', open: 'detail',
+}
+
+/** The controls of a presale order's state, on a reservations row or on its detail. */
+export function presellButtons(order: Pick<PresellOrder, 'status' | 'isRemind'> | null | undefined, place: 'row' | 'detail'): OrderButton[] {
+  const state = presellState(order?.status)
+  const actions = (place === 'row' ? state?.rowActions : state?.detailActions) ?? []
+  return actions.map((action) => (action === 'remind' && codeOf(order?.isRemind) === 1
+    ? { text: '已提醒', action: 'reminded', disabled: true }
+    : { text: ACTION_TEXT[action], action: AS_ORDER_ACTION[action], disabled: false }))
 }
 
 /**
