@@ -4,7 +4,6 @@ import type { BridgeDouble } from '../../src/platform/bridge/double'
 import { SIGNED_IN, openScreen } from './me-support'
 import { checkReadability, named } from './readability'
 import { settle, standIn, topRoute, topScreen, useAppSession, waitForRoute, type OpenOptions } from './support'
-import { STAND_IN_URL } from './worker-stand-in'
 
 const session = useAppSession()
 
@@ -13,20 +12,13 @@ const RESULT = '/pages/order/order-process/pay-success/index'
 const ABOUT = '/pages/set/aboutUs/aboutUs'
 const ME = '/pages/tabBar/my/my'
 const PAY = '/v1/order/pay'
-const ADDRESS = { reciverName: '张三', reciverTelephone: '13800138000', sex: '1', areap: '浙江省', areac: '杭州市', areax: '西湖区', detailedAddress: '文三路1号', defaultFlag: '1', addressLabel: '' }
 const DUE_IN = ((24 + 2) * 60 + 3) * 60_000 + 4000
 
 interface HeldOrder { id: number; orderNo: string; endTime: number; orderStatus: number }
 
-/** An unpaid order of user 1001, placed as the order confirmation places it. */
-async function placeOrder(): Promise<HeldOrder> {
-  const { ids } = await standIn.post<{ ids: number[] }>('/addresses', { addresses: [ADDRESS] })
-  await fetch(`${STAND_IN_URL}/blind-box-api/api/v1/order/createOrder`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', TOKEN: SIGNED_IN.TOKEN },
-    body: JSON.stringify({ addressId: ids[0], couponId: 0, buyerMessage: '', cartIds: [], goods: [{ goodsId: 202, skuId: 5202, num: 1 }] }),
-  })
-  return (await standIn.get<HeldOrder[]>('/mall-orders')).at(-1)!
+/** User 1001's seeded order awaiting payment, a day and two hours before its deadline. */
+async function unpaidOrder(): Promise<HeldOrder> {
+  return (await standIn.get<HeldOrder[]>('/mall-orders')).find((row) => row.id === 9001)!
 }
 
 const typeAddress = (page: Page, route: string) => page.evaluate((address) => { location.hash = address }, '#' + route)
@@ -59,7 +51,7 @@ const bridgeCalls = (page: Page, name: string) =>
 
 describe('the countdown', () => {
   it('shows the days left and ticks on the clock; a back with time left asks first', async () => {
-    const order = await placeOrder()
+    const order = await unpaidOrder()
     const { page } = await openCashier(order, { dueIn: DUE_IN })
     await expect.poll(() => remaining(page)).toBe('支付剩余时间：1 天02:03:04')
     await page.clock.runFor(1000)
@@ -83,9 +75,9 @@ describe('the countdown', () => {
   })
 
   it('asks in a dialog that reads against its own background', async () => {
-    const order = await placeOrder()
+    const order = await unpaidOrder()
     const { page } = await openCashier(order)
-    await expect.poll(() => remaining(page)).toMatch(/^支付剩余时间：\d\d:\d\d:\d\d$/)
+    await expect.poll(() => remaining(page)).toMatch(/^支付剩余时间：1 天\d\d:\d\d:\d\d$/)
     await page.goBack()
     const dialog = page.locator('.pay-order__leave')
     await dialog.getByRole('button', { name: '继续支付' }).waitFor()
@@ -95,7 +87,7 @@ describe('the countdown', () => {
   })
 
   it('goes back exactly once when the deadline passes, also while it asks', async () => {
-    const order = await placeOrder()
+    const order = await unpaidOrder()
     const { page } = await openCashier(order, { dueIn: 3000 })
     await expect.poll(() => remaining(page)).toBe('支付剩余时间：00:00:03')
     await page.goBack()
@@ -107,7 +99,7 @@ describe('the countdown', () => {
   })
 
   it('leaves at once for an order whose deadline has passed', async () => {
-    const order = await placeOrder()
+    const order = await unpaidOrder()
     await standIn.script({ path: '/v1/order/findOrderDetail', data: { ...order, payMoney: '29.90', endTime: Date.now() - 1000 } })
     const { page } = await openCashier(order)
     await waitForRoute(page, ABOUT)
@@ -123,12 +115,12 @@ describe('the countdown', () => {
 
 describe('paying', () => {
   it('asks for a way first, then pays by Alipay once however fast the taps, and shows the result in the cashier\'s place', async () => {
-    const order = await placeOrder()
+    const order = await unpaidOrder()
     const { page } = await openCashier(order)
     const logged: string[] = []
     page.on('console', (entry) => logged.push(entry.text()))
     const screen = topScreen(page)
-    await expect.poll(() => screen.getByText('¥29.90').count()).toBe(1)
+    await expect.poll(() => screen.getByText('¥49.90').count()).toBe(1)
 
     await screen.getByRole('button', { name: '立即支付' }).click()
     await expect.poll(() => toast(page)).toBe('请选择支付方式')
@@ -194,7 +186,7 @@ describe('paying', () => {
     ['cancelled', 'cancel', '取消支付'],
     ['failed', 'fail', '支付失败,请稍后重试'],
   ])('a %s payment says so and leaves the cashier as it was', async (_, outcome, notice) => {
-    const order = await placeOrder()
+    const order = await unpaidOrder()
     const { page } = await openCashier(order, { bridge: { payment: outcome as 'cancel' | 'fail' } })
     const screen = topScreen(page)
     await screen.getByRole('radio', { name: '支付宝支付' }).click()
@@ -206,7 +198,7 @@ describe('paying', () => {
   })
 
   it('says "订单无效，支付失败" when the backend refuses the payment', async () => {
-    const order = await placeOrder()
+    const order = await unpaidOrder()
     await standIn.script({ path: PAY, code: 0, msg: '订单已关闭' })
     const { page } = await openCashier(order)
     await topScreen(page).getByRole('radio', { name: '支付宝支付' }).click()
@@ -216,7 +208,7 @@ describe('paying', () => {
   })
 
   it('in a plain browser leaves the notice that the service is unavailable readable', async () => {
-    const order = await placeOrder()
+    const order = await unpaidOrder()
     const { page, context } = await openCashier(order)
     // The app starts again without the bridge double: a browser's own bridge.
     await context.addInitScript(() => { delete window.__ZORBEL_BRIDGE__ })
