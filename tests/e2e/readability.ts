@@ -200,3 +200,85 @@ export function printNotes(where: string, notes: readonly Finding[]): void {
 export function named(failures: readonly Finding[]): string[] {
   return failures.map((failure) => `${failure.rule} ${failure.element}: ${failure.detail}`)
 }
+
+/** Waits until nothing moves but what loops for ever (a sheet has slid in, a toast has faded in). */
+export async function stillness(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((animation) =>
+    animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity))
+}
+
+/** An iPhone's status bar and home indicator, in CSS pixels. */
+export const PHONE_INSETS = { top: 47, bottom: 34 }
+
+/** Gives the page's `env(safe-area-inset-*)` a phone's insets, as an iPhone with a home indicator has them. */
+export async function emulateSafeArea(page: Page, insets = PHONE_INSETS): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: insets.top, bottom: insets.bottom, left: 0, right: 0 } })
+}
+
+/**
+ * Controls and text of the bars and sheets that sit in the insets: a bar pinned to the bottom
+ * edge (fixed, sticky, a sheet, the tab bar) with anything of its own inside the home
+ * indicator's band, or anything at the top of the screen under the status bar.
+ */
+export async function inInsets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    // The insets the page has: none outside an emulated phone, and then nothing is in them.
+    const probe = document.createElement('div')
+    probe.style.cssText = 'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top,0px);padding-bottom:env(safe-area-inset-bottom,0px)'
+    document.body.append(probe)
+    const top = parseFloat(getComputedStyle(probe).paddingTop)
+    const bottom = parseFloat(getComputedStyle(probe).paddingBottom)
+    probe.remove()
+    const host = [...document.querySelectorAll<HTMLElement>('.page-host')].find((element) => element.style.display !== 'none')
+    const height = innerHeight
+    // Pinned by a bar or sheet of the screen's own: the host and the shell around it always are.
+    const pinned = (element: Element) => {
+      for (let node: Element | null = element; node && node !== host && node !== document.body; node = node.parentElement) {
+        const style = getComputedStyle(node)
+        if (style.position === 'fixed' || style.position === 'sticky' || node.classList.contains('van-popup')) return true
+        if (style.position === 'absolute' && style.bottom === '0px') return true
+      }
+      return false
+    }
+    const shown = (element: Element) => {
+      const rect = element.getBoundingClientRect()
+      if (rect.width < 1 || rect.height < 1) return false
+      const style = getComputedStyle(element)
+      return style.visibility !== 'hidden' && Number(style.opacity) > 0
+    }
+    // Content scrolled up passes under the status bar; at the top of its scroll it must not start there.
+    const unscrolled = (element: Element) => {
+      for (let node = element.parentElement; node; node = node.parentElement) if (node.scrollTop > 0) return false
+      return document.scrollingElement!.scrollTop === 0
+    }
+    // The part of the element its scrolling or clipping ancestors let show.
+    const visibleRect = (element: Element) => {
+      const rect = element.getBoundingClientRect()
+      let { top: upper, bottom: lower } = rect
+      for (let node = element.parentElement; node; node = node.parentElement) {
+        const style = getComputedStyle(node)
+        if (style.overflowY === 'visible' && style.overflowX === 'visible') continue
+        const clip = node.getBoundingClientRect()
+        upper = Math.max(upper, clip.top)
+        lower = Math.min(lower, clip.bottom)
+      }
+      return { top: upper, bottom: lower }
+    }
+    const own = (element: Element) => (element.matches('button, a, input, textarea, select, [role="button"]') && !element.matches('.van-overlay'))
+      || [...element.childNodes].some((child) => child.nodeType === Node.TEXT_NODE && child.textContent!.trim())
+    const named = (element: Element) => `${element.tagName.toLowerCase()}${element.className && typeof element.className === 'string' ? '.' + element.className.trim().split(/\s+/).join('.') : ''} "${(element.textContent ?? '').trim().slice(0, 20)}"`
+    const found: string[] = []
+    const roots = [host, ...document.querySelectorAll('body > .van-popup, body > .van-overlay ~ *')].filter(Boolean) as Element[]
+    for (const root of new Set(roots)) {
+      for (const element of root.querySelectorAll('*')) {
+        if (!own(element) || !shown(element)) continue
+        const rect = visibleRect(element)
+        if (rect.bottom <= rect.top) continue
+        if (rect.bottom > height - bottom + 0.5 && rect.top < height && pinned(element)) found.push(`bottom inset: ${named(element)} ${Math.round(height - rect.bottom)} px from the edge`)
+        else if (rect.top < top - 0.5 && rect.bottom > 0 && (pinned(element) || unscrolled(element))) found.push(`status bar: ${named(element)} at ${Math.round(rect.top)} px`)
+      }
+    }
+    return found
+  })
+}

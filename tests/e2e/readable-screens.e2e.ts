@@ -1,23 +1,24 @@
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { builtScreens, checkReadability, named, printNotes } from './readability'
+import { builtScreens, checkReadability, emulateSafeArea, inInsets, named, printNotes, stillness } from './readability'
 import { APP_URL, launchBrowser, noteOpenedScreens, openApp, settle } from './support'
 
 /** Signed in, the buyer's notice accepted and the opening video skipped. */
 const SIGNED_IN = { Tip: false, TOKEN: 'demo-token-1001', USER_INFO: { id: 1001, nickName: '开盒小能手', mobile: '13800138000' }, choiceVT: true, _skip_card: true }
 
-// One page for the whole table: every screen is a fresh load of the app in it, with its storage
-// written first.
+// One page for the whole table, a phone with a status bar and a home indicator: every screen is
+// a fresh load of the app in it, with its storage written first.
 let browser: Browser
 let page: Page
 beforeAll(async () => {
   browser = await launchBrowser()
   ;({ page } = await openApp(browser, 'favicon.svg'))
   await page.context().addInitScript(noteOpenedScreens)
+  await emulateSafeArea(page)
 })
 afterAll(async () => { await browser.close() })
 
-it.each(builtScreens().map((screen, index) => ({ ...screen, index })))('$path reads against its own background and has no control under 24 px', async ({ path, query, storage, index }) => {
+it.each(builtScreens().map((screen, index) => ({ ...screen, index })))('$path reads against its own background, has no control under 24 px and clears the status bar and the home indicator', async ({ path, query, storage, index }) => {
   // A plain file of the app's own in between ends the last screen before the storage changes.
   await page.goto(`${APP_URL}favicon.svg`)
   await page.evaluate((entries) => {
@@ -28,7 +29,9 @@ it.each(builtScreens().map((screen, index) => ({ ...screen, index })))('$path re
   // A detail opened without its record says why and goes back: what is then shown is checked.
   await page.waitForFunction((route) => window.__openedRoutes?.includes(route), path)
   await settle(page)
+  await stillness(page)
   const { failures, notes } = await checkReadability(page)
   printNotes(path, notes)
   expect(named(failures)).toEqual([])
+  expect(await inInsets(page)).toEqual([])
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { checkReadability, named, printNotes } from './readability'
-import { standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { checkReadability, emulateSafeArea, inInsets, named, PHONE_INSETS, printNotes, stillness } from './readability'
+import { APP_URL, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -12,26 +12,35 @@ const FIVE_OFF = { couponId: 1, id: 71, amount: 5, title: '新人专享券', con
 /** Waits until the sheet is shown and has stopped moving in. */
 async function opened(page: Page, selector: string): Promise<void> {
   await page.locator(selector).filter({ visible: true }).first().waitFor()
-  await page.waitForFunction(() => document.getAnimations().every((animation) =>
-    animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity))
+  await stillness(page)
 }
 
 /**
  * The open sheet, judged on its own: text axe leaves undecided over the overlay is measured
- * against the sheet's own background, so a white title on a white sheet fails too.
+ * against the sheet's own background, so a white title on a white sheet fails too. Nothing of
+ * it sits in the home indicator's band.
  */
 async function expectReadable(page: Page, name: string, selector: string): Promise<void> {
   await opened(page, selector)
   const { failures, notes } = await checkReadability(page, { within: selector, measureIncomplete: true })
   printNotes(name, notes)
   expect(named(failures), name).toEqual([])
+  expect(await inInsets(page), name).toEqual([])
+}
+
+/** Opens a draw screen on a phone with a status bar and a home indicator, which the bars read when the app starts. */
+async function openDrawScreen(route: string, storage: Record<string, unknown> = SIGNED_IN) {
+  const app = await session.open('favicon.svg', { storage })
+  await emulateSafeArea(app.page)
+  await app.page.goto(`${APP_URL}#${route}`)
+  await waitForRoute(app.page, route)
+  return app
 }
 
 describe('the draw road\'s sheets read against their own background', () => {
   it('on the lucky bag: rules, goods, a goods profile, the cashier, its coupons and the consign question', async () => {
     await standIn.script({ path: '/v1/vt/coupon/queryByAccount', data: [FIVE_OFF] })
-    const { page } = await session.open('#/pages/index/luckyBag/luckyBagDetails', { storage: SIGNED_IN })
-    await waitForRoute(page, '/pages/index/luckyBag/luckyBagDetails')
+    const { page } = await openDrawScreen('/pages/index/luckyBag/luckyBagDetails')
     const screen = topScreen(page)
     await screen.locator('.lucky-bag__slide').first().waitFor()
 
@@ -59,8 +68,7 @@ describe('the draw road\'s sheets read against their own background', () => {
   })
 
   it('on the carpool: its rules and a prize\'s goods sheet', async () => {
-    const { page } = await session.open('#/pages/vtJackpot/carPoolingList/carpool', { storage: SIGNED_IN })
-    await waitForRoute(page, '/pages/vtJackpot/carPoolingList/carpool')
+    const { page } = await openDrawScreen('/pages/vtJackpot/carPoolingList/carpool')
     const screen = topScreen(page)
     await screen.getByRole('button', { name: '规则' }).click()
     await expectReadable(page, 'carpool rules', '.carpool__rules')
@@ -102,5 +110,19 @@ describe('the mock-ups\' sheets read against their own background', () => {
     await screen.getByRole('tab', { name: '待付款' }).click()
     await screen.getByRole('button', { name: '取消订单' }).first().click()
     await expectReadable(page, 'builder cancel sheet', '.cancel-reason-sheet')
+  })
+})
+
+describe('on a phone with a home indicator', () => {
+  const PRIZE_BOX = { id: 3, picture: 'goods/bag-3.svg', titleName: '一番赏·星空', price: 15, type: 2, rewardType: 1, boxNum: 10, recoveryDiscount: 9, state: 1 }
+
+  it('keeps the prize box cashier\'s "立即支付" above the home indicator', async () => {
+    const { page } = await openDrawScreen('/pages/vtJackpot/aReward/aReward', { ...SIGNED_IN, lucky_goods: PRIZE_BOX })
+    await topScreen(page).getByText('￥ 15', { exact: true }).click()
+    const pay = page.locator('.vt-pay-popup').getByRole('button', { name: '立即支付' })
+    await opened(page, '.vt-pay-popup')
+    const rect = (await pay.boundingBox())!
+    const viewport = page.viewportSize()!
+    expect(viewport.height - (rect.y + rect.height)).toBeGreaterThanOrEqual(PHONE_INSETS.bottom)
   })
 })
