@@ -17,11 +17,14 @@ const heldOrders = () => standIn.get<HeldPresellOrder[]>('/presell-orders')
 const unpaidOrder = async () => (await heldOrders()).find((row) => row.status === 0)!
 
 describe('presell cashier', () => {
-  it('pays the deposit by WeChat Pay with the loaded order, ends on the presell result and leads to the reservations', async () => {
+  it('opened from "去付款", pays the deposit by WeChat Pay with the loaded order, ends on the presell result and leads to the reservations', async () => {
     const order = await unpaidOrder()
     // The order comes late: taps before it has loaded pay nothing.
     await standIn.script({ path: DETAIL_PATH, delayMs: 1500, times: 1, data: { ...order, id: order.id, orderNo: order.orderNo, payMoney: '20.00' } })
-    const { page } = await openScreen(session, CASHIER, `?orderId=${order.id}`, { storage: SIGNED_IN })
+    const { page } = await openScreen(session, RESERVATIONS, '', { storage: SIGNED_IN })
+    await topScreen(page).locator('.reservation', { hasText: order.orderNo }).getByRole('button', { name: '去付款' }).click()
+    await waitForRoute(page, CASHIER)
+    expect(page.url()).toContain(`orderId=${order.id}`)
     const pay = topScreen(page).getByRole('button', { name: '立即支付' })
     await pay.evaluate((button: HTMLElement) => { for (let i = 0; i < 5; i++) button.click() })
     await expect.poll(() => topScreen(page).getByText('¥20.00').count()).toBe(1)
