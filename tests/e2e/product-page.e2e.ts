@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openScreen } from './me-support'
+import { openScreen, SIGNED_IN } from './me-support'
 import { standIn, topScreen, useAppSession } from './support'
 
 const session = useAppSession()
@@ -45,5 +45,32 @@ describe('builder product page', () => {
     const { page } = await openScreen(session, PRODUCT, '', { storage: { Tip: false } })
     await expect.poll(() => page.locator('.app-toast').last().innerText()).toBe('商品不存在')
     expect((await standIn.requests(GOODS))[0]?.fields).toEqual({ id: '' })
+  })
+})
+
+describe('builder presale template', () => {
+  const TEMPLATE = '/pages/index/roductDfetails/roductDfetails'
+
+  it('shows the goods with the builder presale content and its own reservation price, whatever the goods', async () => {
+    const pictures = ['goods/a.svg', 'goods/b.svg', 'goods/c.svg'].map((url) => ({ url }))
+    await standIn.script({ path: GOODS, data: { id: 9, goodsName: '预售手办', price: 199, monthlySales: 5, imgArray: pictures, introduction: '限量发售' } })
+    const { page } = await openScreen(session, TEMPLATE, '?id=9', { storage: { Tip: false, ...SIGNED_IN } })
+    const screen = topScreen(page)
+    await expect.poll(() => screen.getByRole('heading', { name: '预售手办' }).count()).toBe(1)
+    expect((await standIn.requests(GOODS))[0]?.fields).toEqual({ id: '9' })
+    for (const text of ['1/3', '月销 5', '这里是预售说明这里是预售说明这里是预售说明', '支付定金', '限量发售']) {
+      expect(await screen.getByText(text, { exact: true }).count(), text).toBe(1)
+    }
+    expect(await screen.getByRole('button', { name: '￥50立即预定' }).count()).toBe(1)
+
+    await screen.getByRole('button', { name: /^运费/ }).click()
+    await expect.poll(() => page.getByText('运费说明', { exact: true }).isVisible()).toBe(true)
+  })
+
+  it('keeps the empty record on a refusal: the counter reads 1/0 and the refusal is told', async () => {
+    await standIn.script({ path: GOODS, code: 0, msg: '商品已下架', data: null })
+    const { page } = await openScreen(session, TEMPLATE, '?id=9', { storage: { Tip: false, ...SIGNED_IN } })
+    await expect.poll(() => page.locator('.app-toast').last().innerText()).toBe('商品已下架')
+    expect(await topScreen(page).getByText('1/0', { exact: true }).count()).toBe(1)
   })
 })

@@ -31,6 +31,8 @@ export interface GoodsDetail {
   exhibition?: string
   /** HTML of the goods detail. */
   description?: string
+  /** Plain text under the presale template's details heading. */
+  introduction?: string
   /** Not always a list: a goods without options may send an object or nothing. */
   goodsSkuList?: GoodsSpecValue[] | Record<string, unknown> | null
   /** The SKUs, as a list or an object keyed by SKU id. */
