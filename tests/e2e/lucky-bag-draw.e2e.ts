@@ -348,3 +348,26 @@ describe('the sheets', () => {
     expect((await screen(page).innerText()).match(/70％/g)).toHaveLength(2)
   })
 })
+
+describe('the layout on a phone', () => {
+  it('starts the back and tool row right below the status bar, and hides the page behind an opaque footer', async () => {
+    const { page } = await openDetail()
+    const row = screen(page).getByRole('button', { name: '返回' }).locator('..')
+    const statusBar = await page.evaluate(() => {
+      const probe = document.createElement('div')
+      probe.style.paddingTop = 'var(--app-safe-top)'
+      document.body.append(probe)
+      const inset = parseFloat(getComputedStyle(probe).paddingTop)
+      probe.remove()
+      return inset
+    })
+    // Where the row's contents start: its padding would hide an empty band inside its own box.
+    const top = await row.evaluate((element) => Math.min(...[...element.children].map((child) => child.getBoundingClientRect().top)))
+    expect(top).toBeGreaterThanOrEqual(0)
+    expect(top).toBeLessThanOrEqual(statusBar + 1)
+
+    const footer = screen(page).getByRole('button', { name: /来一发/ }).locator('..')
+    const background = await footer.evaluate((element) => getComputedStyle(element).backgroundColor)
+    expect(background).toMatch(/^rgb\(\d+, \d+, \d+\)$/)
+  })
+})
