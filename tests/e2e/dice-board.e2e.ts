@@ -155,3 +155,32 @@ describe('dice board', () => {
     expect(await standIn.requests(PROGRESS)).toEqual([])
   })
 })
+
+/** Whether the topmost thing at the centre of the square's number is that number. */
+function numberShows(page: Page, square: number) {
+  // The board is a drawing with no names of its own; its numbers are found by text inside it.
+  const number = screen(page).locator('.adventure-board').getByText(String(square), { exact: true })
+  return number.evaluate((element) => {
+    const box = element.getBoundingClientRect()
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+    return top !== null && (top === element || element.contains(top))
+  })
+}
+
+describe('the board on a phone', () => {
+  it('keeps the numbers of the squares beside the jewels readable', async () => {
+    const { page } = await openBoard()
+    await expect.poll(() => walkerSquare(page)).toBe('0')
+    for (const square of [4, 9, 19, 31, 36, 46]) expect(await numberShows(page, square), `square ${square}`).toBe(true)
+  })
+
+  it.each([4, 19, 37])('keeps the number of square %i readable under the walker standing on it', async (square) => {
+    await setProgress({ advNum: square })
+    const { page } = await openBoard()
+    await expect.poll(() => walkerSquare(page)).toBe(String(square))
+    // The walker glides to its square: the number is checked once it stands still there.
+    const walker = screen(page).locator('.adventure-board__walker')
+    await expect.poll(() => walker.evaluate((element) => element.getAnimations().length)).toBe(0)
+    expect(await numberShows(page, square)).toBe(true)
+  })
+})
