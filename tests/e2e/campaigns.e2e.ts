@@ -183,6 +183,22 @@ describe('my draw coupons', () => {
   })
 })
 
+describe('the ground of the tabbed lists', () => {
+  // The screen's ground is a box of its own with nothing visible naming it.
+  it.each([
+    ['the activity centre', ACTIVITY, '/v1/vt/coupon/list', '.vt-activity'],
+    ['my draw coupons', '/pages/my/vtCouPon/vtCouPon', '/v1/vt/coupon/getUserCoupons', '.vt-coupon'],
+  ])('fills the whole screen in %s with an empty list', async (_, route, path, ground) => {
+    await standIn.script({ path, data: { records: [], pages: 0 } })
+    const { page } = await openSignedIn(`#${route}`)
+    await waitForRoute(page, route)
+    await topScreen(page).getByText('暂无数据').waitFor()
+    await page.screenshot({ path: `/tmp/uxhome-${ground.slice(1)}.png` })
+    const bottom = await topScreen(page).locator(ground).evaluate((el) => el.getBoundingClientRect().bottom)
+    expect(bottom).toBeGreaterThanOrEqual(page.viewportSize()!.height - 1)
+  })
+})
+
 describe('carpool rules', () => {
   it('lists the seven rules under its own title bar', async () => {
     const { page } = await session.open('#/pages/web-view/carPoolRule/index', { storage: { Tip: false } })

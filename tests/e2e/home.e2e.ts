@@ -76,7 +76,7 @@ describe('the shop window', () => {
     expect((await sent(BAGS))[1]!.fields).toMatchObject({ pageNo: '1', pagesize: '15', brandId: '2' })
     await expect.poll(() => cards(page).count()).toBe(9)
     expect(await topScreen(page).locator('.home-showcase').count()).toBe(0)
-    expect(await topScreen(page).locator('.home__title').innerText()).toBe('')
+    expect(await topScreen(page).locator('.home__title').count()).toBe(0)
 
     await tab(page, '星河工坊').click()
     await settle(page)
@@ -93,6 +93,35 @@ describe('the shop window', () => {
     await expect.poll(async () => (await sent(BAGS)).length).toBe(4)
     expect((await sent(BAGS))[3]!.fields.brandId).toBeUndefined()
     await expect.poll(() => topScreen(page).locator('.home__title').innerText()).toBe('热门推荐')
+  })
+})
+
+describe('the bag grid', () => {
+  const bag = (id: number, titleName: string) => ({ id, type: 1, titleName, picture: `goods/bag-${id}.svg`, price: 19.9, label: 1, brandId: 2 })
+  const boxOf = async (page: Page, index: number, part: string) => (await cards(page).nth(index).locator(part).boundingBox())!
+
+  it('keeps the pictures and prices of a row level when one name takes two lines', async () => {
+    await standIn.script({ path: BAGS, data: { records: [bag(1, '潮玩福袋·星空系列限定款超大号收藏级套装礼盒'), bag(2, '小福袋')], pages: 1 } })
+    const { page } = await openHome()
+    await expect.poll(() => cards(page).count()).toBe(2)
+    await page.screenshot({ path: '/tmp/uxhome-row.png' })
+    // The picture and the price have no text of their own to find them by.
+    const [leftPicture, rightPicture] = [await boxOf(page, 0, '.bag-card__picture'), await boxOf(page, 1, '.bag-card__picture')]
+    expect(leftPicture.x).toBeLessThan(rightPicture.x)
+    expect(rightPicture.y).toBeCloseTo(leftPicture.y, 0)
+    expect((await boxOf(page, 1, '.bag-card__price')).y).toBeCloseTo((await boxOf(page, 0, '.bag-card__price')).y, 0)
+  })
+
+  it('puts the first bag of a brand right under the tabs, with no band for the missing heading', async () => {
+    const { page } = await openHome()
+    await expect.poll(() => cards(page).count()).toBe(15)
+    await tab(page, '星河工坊').click()
+    await expect.poll(() => cards(page).count()).toBe(9)
+    await page.screenshot({ path: '/tmp/uxhome-brand.png' })
+    const tabsBottom = await topScreen(page).locator('.home-header').evaluate((el) => el.getBoundingClientRect().bottom)
+    const firstTop = (await cards(page).first().boundingBox())!.y
+    expect(firstTop - tabsBottom).toBeGreaterThanOrEqual(0)
+    expect(firstTop - tabsBottom).toBeLessThan(16)
   })
 })
 
