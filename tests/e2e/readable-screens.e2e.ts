@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { builtScreens, checkReadability, emulateSafeArea, inInsets, named, printNotes, stillness } from './readability'
-import { APP_URL, launchBrowser, noteOpenedScreens, openApp, settle } from './support'
+import { APP_URL, launchBrowser, leaveApp, noteOpenedScreens, openApp, settle } from './support'
 
 /** Signed in, the buyer's notice accepted and the opening video skipped. */
 const SIGNED_IN = { Tip: false, TOKEN: 'demo-token-1001', USER_INFO: { id: 1001, nickName: '开盒小能手', mobile: '13800138000' }, choiceVT: true, _skip_card: true }
@@ -20,7 +20,7 @@ afterAll(async () => { await browser.close() })
 
 it.each(builtScreens().map((screen, index) => ({ ...screen, index })))('$path reads against its own background, has no control under 24 px and clears the status bar and the home indicator', async ({ path, query, storage, index }) => {
   // A plain file of the app's own in between ends the last screen before the storage changes.
-  await page.goto(`${APP_URL}favicon.svg`)
+  await leaveApp(page)
   await page.evaluate((entries) => {
     localStorage.clear()
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))

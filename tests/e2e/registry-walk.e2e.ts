@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { screenRoutes } from '../../src/config/screens'
-import { APP_URL, noteOpenedScreens, standIn, topRoute, useAppSession } from './support'
+import { APP_URL, leaveApp, noteOpenedScreens, standIn, topRoute, useAppSession } from './support'
 
 // The walk through the whole registry is the longest test: a file of its own, so a worker of its
 // own runs it while the others run the screens' files.
@@ -17,7 +17,7 @@ describe('the screen registry', () => {
       // A new query makes each address a fresh load of the app, not a hash change of the last one.
       // A plain file of the app's own in between ends the last screen first: one that leaves by
       // itself (a detail opened without its record goes back) must not cut into the next load.
-      await page.goto(`${APP_URL}favicon.svg`)
+      await leaveApp(page)
       await page.goto(`${APP_URL}?load=${index}#${path}`)
       // A detail opened without its record says why and goes back at once: it opened all the same.
       await page.waitForFunction((route) => window.__openedRoutes?.includes(route), path)

@@ -179,6 +179,22 @@ export const standIn = {
 }
 
 /** The path of the screen on top, as the page stack shows it. */
+/**
+ * Ends the screen on show by loading a plain file of the app's own. A screen that leaves by
+ * itself (a detail opened without its record goes back) may start a navigation of its own just
+ * then, which aborts this one: it is asked again.
+ */
+export async function leaveApp(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await page.goto(`${APP_URL}favicon.svg`)
+      return
+    } catch (error) {
+      if (attempt === 3 || !String(error).includes('ERR_ABORTED')) throw error
+    }
+  }
+}
+
 export async function topRoute(page: Page): Promise<string | null> {
   return page.evaluate(() => {
     const hosts = [...document.querySelectorAll<HTMLElement>('.page-host')]
