@@ -193,7 +193,6 @@ describe('the ground of the tabbed lists', () => {
     const { page } = await openSignedIn(`#${route}`)
     await waitForRoute(page, route)
     await topScreen(page).getByText('暂无数据').waitFor()
-    await page.screenshot({ path: `/tmp/uxhome-${ground.slice(1)}.png` })
     const bottom = await topScreen(page).locator(ground).evaluate((el) => el.getBoundingClientRect().bottom)
     expect(bottom).toBeGreaterThanOrEqual(page.viewportSize()!.height - 1)
   })

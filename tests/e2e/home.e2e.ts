@@ -104,7 +104,6 @@ describe('the bag grid', () => {
     await standIn.script({ path: BAGS, data: { records: [bag(1, '潮玩福袋·星空系列限定款超大号收藏级套装礼盒'), bag(2, '小福袋')], pages: 1 } })
     const { page } = await openHome()
     await expect.poll(() => cards(page).count()).toBe(2)
-    await page.screenshot({ path: '/tmp/uxhome-row.png' })
     // The picture and the price have no text of their own to find them by.
     const [leftPicture, rightPicture] = [await boxOf(page, 0, '.bag-card__picture'), await boxOf(page, 1, '.bag-card__picture')]
     expect(leftPicture.x).toBeLessThan(rightPicture.x)
@@ -117,7 +116,6 @@ describe('the bag grid', () => {
     await expect.poll(() => cards(page).count()).toBe(15)
     await tab(page, '星河工坊').click()
     await expect.poll(() => cards(page).count()).toBe(9)
-    await page.screenshot({ path: '/tmp/uxhome-brand.png' })
     const tabsBottom = await topScreen(page).locator('.home-header').evaluate((el) => el.getBoundingClientRect().bottom)
     const firstTop = (await cards(page).first().boundingBox())!.y
     expect(firstTop - tabsBottom).toBeGreaterThanOrEqual(0)
