@@ -126,14 +126,17 @@ describe('a paged list', () => {
     const { page } = await session.open('#/pages/index/fortuneBag/fortuneBag?type=1')
     const screen = topScreen(page)
     await expect.poll(() => screen.locator('.bag-card').count()).toBe(15)
-    // The user keeps scrolling down until the next page shows, as a list only loads once it is laid out.
+    // The user keeps scrolling down until the next page shows, as a list only loads once it is laid
+    // out. On a slow machine the last page can come in between a scroll and the count that follows,
+    // so each step waits for at least its rows; the pages asked for are checked below.
     for (const expected of [30, 31]) {
       await expect.poll(async () => {
         await screen.locator('.page-host__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
         return screen.locator('.bag-card').count()
-      }).toBe(expected)
+      }).toBeGreaterThanOrEqual(expected)
     }
     await screen.getByText('已加载全部数据').waitFor()
+    expect(await screen.locator('.bag-card').count()).toBe(31)
     await screen.locator('.page-host__scroll').evaluate((el) => { el.scrollTo(0, 0); el.scrollTo(0, el.scrollHeight) })
     await settle(page)
     // Only the list screen's requests: the home tab beneath loads its own bags without a type.
