@@ -113,7 +113,9 @@ describe('push socket', () => {
   // Time is the behaviour here: the page's clock is Playwright's, moved on by the test.
   it('connects again 5000 ms after the connection drops, with one socket delivering each push once; a close with 1000 ends it', async () => {
     const { page } = await connected()
+    // Paused, so the page's time moves only as the test moves it, however slow the machine.
     await page.clock.install()
+    await page.clock.pauseAt(Date.now() + 1000)
     await standIn.closeSockets(1006)
     await page.clock.runFor(4900)
     expect((await standIn.sockets()).open).toBe(0)
