@@ -1,36 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandIn } from './index.js'
+import { describe, expect, it } from 'vitest'
+import { DEMO_TOKEN, useStandIn } from './test-client.js'
 
-let standIn
-const API = '//blind-box-api/api'
-const TOKEN = 'demo-token-1001'
-
-function call(path, { method = 'GET', fields = {}, json = false, token = TOKEN } = {}) {
-  const headers = { TOKEN: token }
-  let url = standIn.url + API + path
-  let body
-  if (method === 'GET') {
-    const query = new URLSearchParams(fields).toString()
-    if (query) url += '?' + query
-  } else if (json) {
-    headers['Content-Type'] = 'application/json; charset=utf-8'
-    body = JSON.stringify(fields)
-  } else {
-    headers['Content-Type'] = 'application/x-www-form-urlencoded'
-    body = new URLSearchParams(fields).toString()
-  }
-  return fetch(url, { method, headers, body }).then((r) => r.json())
-}
-const control = (path, body) =>
-  fetch(standIn.url + '/__stand-in' + path, body === undefined ? {} : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json())
-
-const balance = async () => (await call('/v1/recharge/balance', { method: 'POST' })).data.balanceOutstanding
-const draw = (fields) => call('/v1/vt/openBox/lucky/openBlindBox', { method: 'POST', json: true, fields: { bagId: 1, type: 1, ...fields } })
-
-beforeAll(async () => { standIn = await startStandIn({ port: 0 }) })
-afterAll(async () => { await standIn?.close() })
-beforeEach(async () => { await fetch(standIn.url + '/__stand-in/reset', { method: 'POST' }) })
+const { call, post, postJson, control } = useStandIn({ token: DEMO_TOKEN })
+const balance = async () => (await post('/v1/recharge/balance')).data.balanceOutstanding
+const draw = (fields) => postJson('/v1/vt/openBox/lucky/openBlindBox', { bagId: 1, type: 1, ...fields })
 
 describe('the lucky-bag draw', () => {
   it('charges price × count less the coupon, uses the coupon up, holds every prize and counts the lucky value', async () => {
@@ -40,13 +14,13 @@ describe('the lucky-bag draw', () => {
     expect(answer.data[0]).toEqual(expect.objectContaining({ recordId: expect.any(Number), level: expect.any(Number), consignmentPrice: 6.93 }))
     expect(await balance()).toBe(100 - 44.5)
     expect((await control('/held-items')).map((item) => item.id)).toEqual(answer.data.map((prize) => prize.recordId))
-    expect((await call('/v1/vt/openBox/getLucky', { fields: { bagId: 1 } })).data).toEqual({ rareNum: 80, emperorNum: 160, luckyNum: 5 })
+    expect((await call('GET', '/v1/vt/openBox/getLucky', { bagId: 1 })).data).toEqual({ rareNum: 80, emperorNum: 160, luckyNum: 5 })
     expect(await draw({ num: 1, couponId: 1 })).toMatchObject({ code: 0, msg: '优惠券不可用' })
   })
 
   it('draws the same prizes again after a reset', async () => {
     const first = (await draw({ num: 10 })).data
-    await fetch(standIn.url + '/__stand-in/reset', { method: 'POST' })
+    await control('/reset', {})
     expect((await draw({ num: 10 })).data).toEqual(first)
   })
 
@@ -75,13 +49,13 @@ describe('the lucky-bag draw', () => {
     }
     expect(answer.data).toMatchObject([{ level }])
     expect(await balance()).toBe(100)
-    expect((await call('/v1/vt/openBox/getLucky', { fields: { bagId: 1 } })).data.luckyNum).toBe(0)
+    expect((await call('GET', '/v1/vt/openBox/getLucky', { bagId: 1 })).data.luckyNum).toBe(0)
   })
 
   it('consigns held items once, crediting their buy-back', async () => {
     const prizes = (await draw({ num: 5 })).data
     const chosen = prizes.slice(0, 2).map((prize) => prize.recordId)
-    const consign = (luckyGoods) => call('/v1/vt/lucky/order/consignment', { method: 'POST', json: true, fields: { luckyGoods } })
+    const consign = (luckyGoods) => postJson('/v1/vt/lucky/order/consignment', { luckyGoods })
     expect(await consign(chosen)).toMatchObject({ code: 1, msg: '寄售成功' })
     expect(await balance()).toBeCloseTo(100 - 49.5 + 2 * 6.93, 10)
     expect(await control('/held-items')).toHaveLength(3)
@@ -91,12 +65,12 @@ describe('the lucky-bag draw', () => {
 })
 
 describe('top-ups', () => {
-  const order = (fields = {}) => call('/v1/user/balanceRecharge2', { method: 'POST', fields: { paymentType: 2, product_id: 0, money: '44.50', wxpaytype: 'apppay', ...fields } })
+  const order = (fields = {}) => post('/v1/user/balanceRecharge2', { paymentType: 2, product_id: 0, money: '44.50', wxpaytype: 'apppay', ...fields })
 
   it('credits a confirmed top-up once', async () => {
     await control('/wallet', { balance: 0 })
     const { data } = await order()
-    const confirm = () => call('/v1/recharge/rechargeConfirmation', { fields: { orderId: data.orderNo, thirdOrderNo: data.thirdOrderNo } })
+    const confirm = () => call('GET', '/v1/recharge/rechargeConfirmation', { orderId: data.orderNo, thirdOrderNo: data.thirdOrderNo })
     expect(await confirm()).toMatchObject({ code: 1 })
     expect(await confirm()).toMatchObject({ code: 0, msg: '该订单已确认' })
     expect(await balance()).toBe(44.5)
@@ -114,20 +88,20 @@ describe('top-ups', () => {
     [49.5, [[1, 1, 5], [8, 3, 3]]],
     [50, [[1, 1, 5], [3, 2, 8], [8, 3, 3]]],
   ])('offers on %s the unused coupons worth less whose minimum spend it reaches', async (cashCondition, expected) => {
-    const coupons = await call('/v1/vt/coupon/queryByAccount', { fields: { cashCondition } })
+    const coupons = await call('GET', '/v1/vt/coupon/queryByAccount', { cashCondition })
     expect(coupons.data.map((coupon) => [coupon.couponId, coupon.id, coupon.amount])).toEqual(expected)
   })
 })
 
 describe('balance changes and refunds', () => {
-  const changes = async (type) => (await call('/v1/vt/account/queryList', { fields: { type, pageNo: 1, pageSize: 20 } })).data.records
+  const changes = async (type) => (await call('GET', '/v1/vt/account/queryList', { type, pageNo: 1, pageSize: 20 })).data.records
 
   it('records every draw, consignment, top-up and refund as its kind, newest first', async () => {
     const drawn = await draw({ num: 1 })
-    await call('/v1/vt/lucky/order/consignment', { method: 'POST', json: true, fields: { luckyGoods: [drawn.data[0].recordId] } })
-    const { data: order } = await call('/v1/user/balanceRecharge2', { method: 'POST', fields: { paymentType: 2, product_id: 0, money: '50', wxpaytype: 'apppay' } })
-    await call('/v1/recharge/rechargeConfirmation', { fields: { orderId: order.orderNo, thirdOrderNo: order.thirdOrderNo } })
-    expect(await call('/v1/withdraw/applyWithdraw', { fields: { amount: '20.5' } })).toMatchObject({ code: 1 })
+    await postJson('/v1/vt/lucky/order/consignment', { luckyGoods: [drawn.data[0].recordId] })
+    const { data: order } = await post('/v1/user/balanceRecharge2', { paymentType: 2, product_id: 0, money: '50', wxpaytype: 'apppay' })
+    await call('GET', '/v1/recharge/rechargeConfirmation', { orderId: order.orderNo, thirdOrderNo: order.thirdOrderNo })
+    expect(await call('GET', '/v1/withdraw/applyWithdraw', { amount: '20.5' })).toMatchObject({ code: 1 })
     const all = await changes(0)
     expect(all.slice(0, 4).map((row) => [row.typeName, row.amount])).toEqual([
       ['余额退款', -20.5], ['余额充值', 50], ['寄售收入', 6.93], ['开盒消费', -9.9],
@@ -138,12 +112,12 @@ describe('balance changes and refunds', () => {
   })
 
   it.each([['0'], ['abc'], ['100.01']])('refuses a refund of %s and keeps the balance', async (amount) => {
-    expect((await call('/v1/withdraw/applyWithdraw', { fields: { amount } })).code).toBe(0)
+    expect((await call('GET', '/v1/withdraw/applyWithdraw', { amount })).code).toBe(0)
     expect(await balance()).toBe(100)
   })
 
   it('switches the WeChat offer of the configuration', async () => {
     await control('/wallet', { adapayWeiPay: 0 })
-    expect((await call('/v1/instruction/queryByWxConfig')).data.adapayWeiPay).toBe(0)
+    expect((await call('GET', '/v1/instruction/queryByWxConfig')).data.adapayWeiPay).toBe(0)
   })
 })

@@ -2,17 +2,12 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_TOKEN, useStandIn } from './test-client.js'
 
-const { post, call, url } = useStandIn({ token: DEMO_TOKEN })
+const { post, postJson, call, control } = useStandIn({ token: DEMO_TOKEN })
 const ADDRESS = { reciverName: '张三', reciverTelephone: '13800138000', sex: '1', areap: '浙江省', areac: '杭州市', areax: '西湖区', detailedAddress: '文三路1号', defaultFlag: '1' }
 
 async function unpaidOrder() {
-  const control = (path, body) => fetch(url() + '/__stand-in' + path, { method: body ? 'POST' : 'GET', headers: body ? { 'content-type': 'application/json' } : {}, body: body && JSON.stringify(body) }).then((r) => r.json())
   const { ids } = await control('/addresses', { addresses: [ADDRESS] })
-  const placed = await fetch(url() + '/blind-box-api/api/v1/order/createOrder', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', TOKEN: DEMO_TOKEN },
-    body: JSON.stringify({ addressId: ids[0], couponId: 0, buyerMessage: '', cartIds: [], goods: [{ goodsId: 202, skuId: 5202, num: 1 }] }),
-  }).then((r) => r.json())
+  const placed = await postJson('/v1/order/createOrder', { addressId: ids[0], couponId: 0, buyerMessage: '', cartIds: [], goods: [{ goodsId: 202, skuId: 5202, num: 1 }] })
   return placed.data
 }
 

@@ -1,5 +1,5 @@
 // What the stand-in's own tests share: a stand-in on a free port for the file, reset before each
-// test, and form-encoded calls to its API as the app sends them.
+// test, and calls to its API as the app sends them (form fields, or JSON where the app sends JSON).
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { startStandIn } from './index.js'
 
@@ -21,6 +21,18 @@ export function useStandIn({ token: defaultToken = '' } = {}) {
     }).then((r) => r.json())
   }
   const post = (path, fields, token) => call('POST', path, fields, token)
+  /** A POST with a JSON body, as the app sends its draw, consignment and order requests. */
+  const postJson = (path, body, token = defaultToken) =>
+    fetch(standIn.url + API + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=utf-8', TOKEN: token },
+      body: JSON.stringify(body),
+    }).then((r) => r.json())
+  /** The stand-in's own control routes: a GET to read its records, a POST with a body to set them. */
+  const control = (path, body) =>
+    fetch(standIn.url + '/__stand-in' + path, body === undefined
+      ? {}
+      : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json())
 
   /** Has the stand-in "send" a code for the purpose and reads it back, as a test reads a phone. */
   const sentCode = async (mobile, event) => {
@@ -29,5 +41,5 @@ export function useStandIn({ token: defaultToken = '' } = {}) {
     return sent.at(-1).code
   }
 
-  return { call, post, sentCode, url: () => standIn.url }
+  return { call, post, postJson, control, sentCode, url: () => standIn.url }
 }
