@@ -93,16 +93,22 @@ describe('reservations', () => {
     await waitForRoute(page, RESERVATIONS)
     await expect.poll(() => cards(page).count()).toBe(7)
     await page.clock.pauseAt(heldAt)
-    const controls = async (status: number, isRemind = 0) => {
+    // The card's goods block is a button too: the state's controls are the row at the card's foot,
+    // which nothing visible names.
+    const controls = async (status: number, isRemind: number) => {
       const row = orders.find((order) => order.status === status && order.isRemind === isRemind)!
-      return cardOf(page, row.orderNo).getByRole('button').filter({ hasNotText: row.orderNo }).allInnerTexts()
+      return cardOf(page, row.orderNo).locator('.reservation__controls').getByRole('button').allInnerTexts()
     }
-    expect(await controls(0)).toEqual(expect.arrayContaining(['取消订单', '去付款']))
-    expect(await controls(2)).toContain('支付尾款')
-    expect(await controls(3)).toContain('提醒发货')
-    expect(await controls(3, 1)).toContain('已提醒')
-    expect(await controls(4, 1)).toContain('确认收货')
-    expect(await controls(6)).toContain('查看详情')
+    const expected: [status: number, isRemind: number, texts: string[]][] = [
+      [0, 0, ['取消订单', '去付款']],
+      [2, 0, ['支付尾款']],
+      [3, 0, ['提醒发货']],
+      [3, 1, ['已提醒']],
+      [4, 1, ['确认收货']],
+      [6, 0, ['查看详情']],
+      [7, 0, ['查看详情']],
+    ]
+    for (const [status, isRemind, texts] of expected) expect(await controls(status, isRemind), `status ${status}, isRemind ${isRemind}`).toEqual(texts)
     const unpaid = cardOf(page, orders.find((order) => order.status === 0)!.orderNo)
     await expect.poll(() => unpaid.innerText()).toMatch(/距离开售\s*1天1小时1分1\n/)
     expect(await unpaid.innerText()).toContain('定金待支付')

@@ -37,9 +37,12 @@ describe('presellButtons', () => {
     [0, 'row', 0, ['取消订单', '去付款']],
     ['2', 'row', 0, ['支付尾款']],
     [3, 'row', 0, ['提醒发货']],
+    [3, 'row', 1, ['已提醒(off)']],
     [3, 'detail', 1, ['已提醒(off)']],
+    [4, 'row', 0, ['确认收货']],
     [4, 'detail', 0, ['确认收货']],
     [6, 'row', 0, ['查看详情']],
+    [7, 'row', 0, ['查看详情']],
     [6, 'detail', 0, []],
     [9, 'row', 0, []],
   ] as const)('status %j on the %s with isRemind %d offers %j', (status, place, isRemind, expected) => {
