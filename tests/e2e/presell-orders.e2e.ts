@@ -19,8 +19,12 @@ const unpaidOrder = async () => (await heldOrders()).find((row) => row.status ==
 describe('presell cashier', () => {
   it('opened from "去付款", pays the deposit by WeChat Pay with the loaded order, ends on the presell result and leads to the reservations', async () => {
     const order = await unpaidOrder()
-    // The order comes late: taps before it has loaded pay nothing.
-    await standIn.script({ path: DETAIL_PATH, delayMs: 1500, times: 1, data: { ...order, id: order.id, orderNo: order.orderNo, payMoney: '20.00' } })
+    // The order comes late: taps before it has loaded pay nothing. Its record names an id of its
+    // own, so the payment shows which id it took; the stand-in knows no such order, so the pay
+    // answer is scripted.
+    const loadedId = order.id + 500
+    await standIn.script({ path: DETAIL_PATH, delayMs: 1500, times: 1, data: { ...order, id: loadedId, orderNo: order.orderNo, payMoney: '20.00' } })
+    await standIn.script({ path: PAY, times: 1, data: { wechatMsg: { package: `prepay_id=${order.orderNo}` } } })
     const { page } = await openScreen(session, RESERVATIONS, '', { storage: SIGNED_IN })
     await topScreen(page).locator('.reservation', { hasText: order.orderNo }).getByRole('button', { name: '去付款' }).click()
     await waitForRoute(page, CASHIER)
@@ -36,9 +40,9 @@ describe('presell cashier', () => {
     await settle(page)
     const sent = await standIn.requests(PAY)
     expect(sent).toHaveLength(1)
-    expect(sent[0]!.fields).toMatchObject({ paymentType: '3', wxpaytype: 'apppay', orderId: String(order.id), orderNo: order.orderNo })
-    const calls = await page.evaluate(() => (window.__ZORBEL_BRIDGE__ as unknown as BridgeDouble).callsOf('requestPayment').map((call) => call.args[0]))
-    expect(calls).toEqual(['wxpay'])
+    expect(sent[0]!.fields).toMatchObject({ paymentType: '3', wxpaytype: 'apppay', orderId: String(loadedId), orderNo: order.orderNo })
+    const calls = await page.evaluate(() => (window.__ZORBEL_BRIDGE__ as unknown as BridgeDouble).callsOf('requestPayment').map((call) => call.args))
+    expect(calls).toEqual([['wxpay', { package: `prepay_id=${order.orderNo}` }]])
     expect(page.url()).toContain(`order_sn=${order.id}`)
     await expect.poll(() => topScreen(page).innerText()).toMatch(/支付方式\s*微信/)
     await topScreen(page).getByRole('button', { name: '查看订单' }).click()
