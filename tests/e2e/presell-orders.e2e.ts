@@ -185,6 +185,31 @@ describe('presell order detail', () => {
     await expect.poll(() => cardOf(page, waiting.orderNo).getByRole('button', { name: '已提醒' }).count()).toBe(1)
   })
 
+  it('says why a refused reminder was refused, keeps "提醒发货" and reloads nothing', async () => {
+    const page = await openReservations()
+    const waiting = (await heldOrders()).find((order) => order.status === 3 && order.isRemind === 0)!
+    await cardOf(page, waiting.orderNo).locator('.reservation__goods').click()
+    await waitForRoute(page, '/pages/order/etaiLsto/etaiLsto')
+    const screen = topScreen(page)
+    const remind = screen.getByRole('button', { name: '提醒发货' })
+    await remind.waitFor()
+    await standIn.script({ path: '/v1/presellOrder/remind', code: 0, msg: '今日已提醒过商家', times: 1 })
+    await remind.click()
+    await expect.poll(() => lastToast(page).innerText()).toBe('今日已提醒过商家')
+    await settle(page)
+    expect(await page.locator('.app-toast', { hasText: '已提醒,请耐心等待' }).count()).toBe(0)
+    expect(await screen.getByRole('button', { name: '已提醒' }).count()).toBe(0)
+    expect(await remind.isEnabled()).toBe(true)
+    expect(await standIn.requests('/v1/presellOrder/remind')).toHaveLength(1)
+    expect(await standIn.requests(DETAIL_PATH)).toHaveLength(1)
+    expect(await standIn.requests(RESERVATION_LIST)).toHaveLength(1)
+    await screen.getByRole('button', { name: '返回' }).click()
+    await waitForRoute(page, RESERVATIONS)
+    await settle(page)
+    expect(await standIn.requests(RESERVATION_LIST)).toHaveLength(1)
+    expect(await cardOf(page, waiting.orderNo).getByRole('button', { name: '提醒发货' }).count()).toBe(1)
+  })
+
   it('counts down to the sale\'s opening in milliseconds and opens the goods by its goods id', async () => {
     const order = await unpaidOrder()
     const installedAt = Math.floor(Date.now() / 1000) * 1000
