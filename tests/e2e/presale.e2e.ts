@@ -32,6 +32,9 @@ describe('presale area, goods detail and agreement', () => {
     await topScreen(page).getByRole('button', { name: '预售购买须知' }).click()
     await waitForRoute(page, AGREEMENT)
     await expect.poll(() => topScreen(page).getByText('定金不退').count()).toBe(1)
+    // The handler would run only once the picture failed to load: the body itself shows it was dropped.
+    const body = topScreen(page).locator('.rich-html-view')
+    expect(await body.locator('img[onerror], script').count()).toBe(0)
     expect(await page.evaluate(() => (window as { __hit?: number }).__hit)).toBeUndefined()
 
     await standIn.script({ path: '/v1/instruction/queryByConfigGroup', data: [{ id: 3, title: '', description: '', configValue: '' }] })
