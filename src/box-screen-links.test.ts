@@ -3,20 +3,28 @@ import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { findRoute } from '@/config/screens'
 
-// The box screens and the purchase mock-ups name the screens they open as literal paths, some
-// of them oddly spelt; one letter off would open no screen at all.
+// The box screens, the points mall and the builder's mock-ups name the screens they open as
+// literal paths, some of them oddly spelt; one letter off would open no screen at all.
 const SCREENS = [
-  'index/sproductDetails/sproductDetails', 'index/uckyDraw/uckyDraw', 'index/blinldBox/blinldBox', 'index/payMlent/payMlent', 'index/penbox/penbox', 'index/drawGift/drawGift',
-  'index/payMentll/payMentll', 'index/aymentResults/aymentResults', 'my/ointsMall/ointsMall', 'my/confirmOrder/confirmOrder',
+  'index/ofSeckill/ofSeckill', 'index/timeKill/timeKill', 'index/beSold/beSold', 'index/sproductDetails/sproductDetails', 'index/uckyDraw/uckyDraw',
+  'index/prhoDucts/prhoDucts', 'index/proDucts/proDucts', 'index/boxOf/boxOf', 'index/blinldBox/blinldBox', 'index/payMlent/payMlent',
+  'index/blinldBoxl/blinldBoxl', 'index/penbox/penbox', 'index/drawGift/drawGift', 'index/drawGiftll/drawGiftll', 'index/payMentll/payMentll',
+  'index/aymentResults/aymentResults', 'my/ointsMall/ointsMall', 'my/confirmOrder/confirmOrder', 'index/settleMent/settleMent', 'my/hoppingCart/hoppingCart',
+  'order/returnDetails/returnDetails', 'order/returnInform/returnInform', 'order/comPany/comPany', 'order/purchaseOrder/purchaseOrder',
+  'my/cartsettleMent/cartsettleMent', 'my/aymentOrder/aymentOrder', 'my/paymentSucceeded/paymentSucceeded',
 ]
-const SHARED = ['components/box-detail/box-head.vue', 'common/utils/goods-links.ts']
+const SHARED = ['components/box-detail/box-head.vue', 'components/done-screen/done-screen.vue', 'common/utils/goods-links.ts']
 
-const targetsOf = (file: string) => [...readFileSync(`src/${file}`, 'utf8').matchAll(/['`](\/pages\/[^'?`$]+)/g)].map((match) => match[1]!)
+// A path in quotes of any kind: script texts, template texts and template attributes.
+const targetsOf = (source: string) => [...source.matchAll(/['"`](\/pages\/[^'"?`$]+)/g)].map((match) => match[1]!)
+// A file that opens a screen names it where the check above reads it.
+const NAVIGATES = /navigateTo|redirectTo|switchTab|reLaunch|data-url|-url=/
 
-describe('the box screens and purchase mock-ups', () => {
+describe('the box screens, the points mall and the mock-ups', () => {
   it.each([...SCREENS.map((screen) => `pages/${screen}.vue`), ...SHARED])('%s opens only registered screens', (file) => {
-    const targets = targetsOf(file)
-    expect(targets.length).toBeGreaterThan(0)
+    const source = readFileSync(`src/${file}`, 'utf8')
+    const targets = targetsOf(source)
+    if (NAVIGATES.test(source)) expect(targets.length).toBeGreaterThan(0)
     expect(targets.filter((path) => !findRoute(path))).toEqual([])
   })
 })
