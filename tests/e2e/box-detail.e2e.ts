@@ -6,6 +6,8 @@ const session = useAppSession()
 
 const SIGNED_IN = { TOKEN: 'demo-token-1001', USER_INFO: { id: 1001 }, Tip: false }
 const DETAIL = '/pages/index/sproductDetails/sproductDetails'
+const TWIN = '/pages/index/uckyDraw/uckyDraw'
+const CHOICE = '/pages/index/blinldBox/blinldBox'
 const POOL = '/v1/goods/poolGoods'
 const LIKE = '/v1/goods/queryLikeGoodsList'
 const DICT = '/v1/common/getDictItems'
@@ -31,13 +33,14 @@ describe('box detail', () => {
     await screen.getByText('开盒小能手在福袋抽到', { exact: false }).first().waitFor()
 
     await bar.nth(1).click()
-    await waitForRoute(page, '/pages/index/blinldBox/blinldBox')
+    await waitForRoute(page, CHOICE)
     expect(decodeURIComponent(page.url())).toContain('blinldBox?id=3&text=疯狂五连&value=49.5')
   })
 
-  it.each([['3', 'ouhuang_prize'], ['', 'ouhuang_prize']])('a box of kind "%s" asks the dictionary %s', async (boxType, dictCode) => {
-    await open(`${DETAIL}?id=3&boxType=${boxType}`, DETAIL)
+  it.each([['3', 'ouhuang_prize'], ['', 'ouhuang_prize']])('a box of kind "%s" asks the dictionary %s and offers both its options', async (boxType, dictCode) => {
+    const page = await open(`${DETAIL}?id=3&boxType=${boxType}`, DETAIL)
     await expect.poll(() => sent(DICT)).toEqual([{ dictCode }])
+    await expect.poll(() => topScreen(page).locator('.draw-bar__option').allInnerTexts()).toEqual(['来一发\n￥19.9', '五连发\n￥99.5'])
   })
 
   it('reaching the bottom loads the next page of the goods to like, never a second page of the pool', async () => {
@@ -79,6 +82,32 @@ describe('box detail', () => {
   })
 })
 
+describe('the lucky-bag twin', () => {
+  it('keeps the pool\'s heading and its empty footer over an empty pool; its fixed draws and "查看更多" open their screens with no query', async () => {
+    await standIn.script({ path: POOL, data: { records: [], pages: 1 } })
+    const page = await open(`${TWIN}?id=3`, TWIN)
+    const screen = topScreen(page)
+    await screen.getByText('森林欧气盒').waitFor()
+    const pool = screen.locator('section', { has: page.getByRole('heading', { name: '奖池商品' }) })
+    await pool.getByText('暂无数据').waitFor()
+    expect(await sent(POOL)).toEqual([{ pageNo: '1', page: '1', pagesize: '15', pageSize: '15', goodsId: '3' }])
+    expect(await sent(DICT)).toEqual([])
+
+    const bar = screen.locator('.draw-bar__option') // the bar's buttons read "label ￥price"
+    expect(await bar.allInnerTexts()).toEqual(['一发入魂\n￥10', '疯狂五连\n￥50', '豪气十连\n￥100'])
+    for (const index of [0, 1, 2]) {
+      await bar.nth(index).click()
+      await waitForRoute(page, CHOICE)
+      expect(new URL(page.url()).hash).toBe(`#${CHOICE}`)
+      await page.goBack()
+      await waitForRoute(page, TWIN)
+    }
+    await screen.getByRole('button', { name: '查看更多' }).click()
+    await waitForRoute(page, '/pages/index/proDucts/proDucts')
+    expect(new URL(page.url()).hash).toBe('#/pages/index/proDucts/proDucts')
+  })
+})
+
 describe('pool lists and the boxes of a prize', () => {
   it('the whole pool shows the tiers\' rates, and a prize opens the boxes that hold it by its goods id', async () => {
     await standIn.script({ method: 'GET', path: '/v1/goods/getGoodsChildList', data: { records: [{ id: 301, goodsId: 911, goodsName: '流星公仔', precious: '1', exists: '1' }], pages: 1 } })
@@ -100,6 +129,11 @@ describe('pool lists and the boxes of a prize', () => {
     await topScreen(page).getByRole('button', { name: '锦鲤公仔' }).click()
     await waitForRoute(page, '/pages/index/boxOf/boxOf')
     await expect.poll(async () => (await sent('/v1/goods/getGoodsContains'))[0]?.physicalId).toBe('915')
+  })
+
+  it('the boxes of a prize opened without a prize ask with an empty physicalId', async () => {
+    await open('/pages/index/boxOf/boxOf', '/pages/index/boxOf/boxOf')
+    await expect.poll(() => sent('/v1/goods/getGoodsContains')).toEqual([{ pageNo: '1', page: '1', pagesize: '15', pageSize: '15', physicalId: '' }])
   })
 
   it('the pool without a box posts the paging fields alone, shows the empty state under the rates', async () => {
