@@ -58,6 +58,13 @@ describe('the builder purchase-order list', () => {
     await expect.poll(() => popup(page).count()).toBe(0)
   })
 
+  it('"查看物流" opens the logistics of the order by its number', async () => {
+    const page = await openTab('待收货')
+    await card(page, 'M202612289003').getByRole('button', { name: '查看物流' }).click()
+    await waitForRoute(page, '/pages/order/iewLogistics/iewLogistics')
+    expect(new URL(page.url()).hash).toBe('#/pages/order/iewLogistics/iewLogistics?id=M202612289003')
+  })
+
   it('a refused receipt shows why and keeps the question open', async () => {
     await standIn.script({ path: RECEIPT, code: 0, msg: '订单已在售后中' })
     const page = await openTab('待收货')
