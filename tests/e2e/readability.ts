@@ -58,6 +58,8 @@ const OPENED_WITH: readonly ScreenCase[] = [
   { path: '/pages/index/payMlent/payMlent', query: 'id=3&text=%E7%96%AF%E7%8B%82%E4%BA%94%E8%BF%9E&value=49.5' },
   { path: '/pages/index/aymentResults/aymentResults', query: 'payId=1' },
   { path: '/pages/my/ointsMall/ointsMall', query: 'score=260' },
+  // The points payment result with its sample notice, as the sample payment opens it.
+  { path: '/pages/my/paymentSucceeded/paymentSucceeded', query: 'styId=1' },
   // A goods of the seeded flash sales; the timed-sale mock-up's fixed id 1 is none.
   { path: '/pages/index/ofSeckill/ofSeckill', query: 'id=201' },
   { path: '/pages/index/beSold/beSold', query: 'id=1' },
