@@ -66,6 +66,20 @@ describe('box detail', () => {
     expect(await screen.locator('.goods-card').count()).toBe(1)
   })
 
+  it('puts a backend picture address only into an image source below the storage root', async () => {
+    const picture = 'javascript:window.__hacked=1'
+    await standIn.script({ path: POOL, data: { records: [{ goodsId: 920, goodsName: '怪图公仔', picture, precious: '1' }], pages: 1 } })
+    await standIn.script({ path: LIKE, data: { records: [{ id: 1, goodsName: '怪图好物', picture, price: 9.9, stock: 3 }], pages: 1 } })
+    const page = await open(`${DETAIL}?id=3&boxType=2`, DETAIL)
+    await topScreen(page).getByRole('button', { name: '怪图公仔' }).waitFor()
+    await topScreen(page).getByText('怪图好物').waitFor()
+    const uses = await page.evaluate(() => [...document.querySelectorAll('*')].flatMap((element) => [...element.attributes]
+      .filter((attribute) => attribute.value.includes('javascript:'))
+      .map((attribute) => `${element.tagName} ${attribute.name}=${attribute.value.replace(/^https?:\/\/[^/]+/, '')}`)))
+    expect(uses).toEqual(Array(2).fill(`IMG src=/static-store/${picture}`))
+    expect(await page.evaluate(() => (window as { __hacked?: unknown }).__hacked)).toBeUndefined()
+  })
+
   it('shows no winner line, no rules control, no pool and no draw bar for empty answers, and says why a box was refused', async () => {
     await standIn.script({ path: '/v1/goods/luckyDetails', code: 0, msg: '盲盒已下架' })
     await standIn.script({ path: '/v1/recordwinning/list', data: { records: [], pages: 1 } })
