@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { SIGNED_IN, openScreen } from './me-support'
-import { standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { settle, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -65,6 +65,32 @@ describe('cart', () => {
     expect(await screen.getByRole('button', { name: '移入收藏' }).count()).toBe(1)
     expect(await screen.getByRole('button', { name: '删除' }).count()).toBe(1)
     expect(await screen.getByRole('button', { name: /^结算/ }).count()).toBe(0)
+  })
+
+  it('moves one chosen row to the favourites and removes another, each with one request on its own path', async () => {
+    const kept = await standIn.post<{ id: number }>('/cart', { goodsId: 202, skuId: 5202, num: 1 })
+    const dropped = await standIn.post<{ id: number }>('/cart', { goodsId: 203, skuId: 5203, num: 1 })
+    const page = await openCart()
+    const screen = topScreen(page)
+    await expect.poll(() => screen.locator('.cart-row').count()).toBe(2)
+    await screen.getByRole('button', { name: '管理' }).click()
+
+    await screen.getByRole('checkbox', { name: '选择深海潮玩手办·202' }).click()
+    await screen.getByRole('button', { name: '移入收藏' }).click()
+    await expect.poll(() => screen.locator('.cart-row').count()).toBe(1)
+    await screen.getByRole('checkbox', { name: '选择森林潮玩手办·203' }).click()
+    await screen.getByRole('button', { name: '删除' }).click()
+    const dialog = page.locator('.app-modal:visible')
+    await expect.poll(() => dialog.locator('.van-dialog__message').innerText()).toBe('确定删除选中的商品吗?')
+    await dialog.getByRole('button', { name: '确定', exact: true }).click()
+    await expect.poll(() => screen.locator('.van-empty').innerText()).toContain('去挑选好货')
+
+    await settle(page)
+    expect((await standIn.requests('/v1/collection/cartToCollection')).map((request) => request.fields)).toEqual([{ ids: String(kept.id) }])
+    expect((await standIn.requests('/v1/cart/deleteBatch')).map((request) => request.fields)).toEqual([{ ids: String(dropped.id) }])
+    // The registry's two cart keys on one path ("remove" and "clean up") are never called.
+    expect(await standIn.requests('/v1/5fd039ba784f9')).toHaveLength(0)
+    expect(await standIn.get('/cart')).toEqual([])
   })
 
   it('settles the chosen row into one unpaid order, however often "提交订单" is tapped', async () => {
