@@ -10,6 +10,7 @@ const CONFIRM = '/pages/order/order-process/confirm-order/index'
 const CASHIER = '/pages/order/order-process/pay-order/index'
 const CREATE = '/v1/order/createOrder'
 const ORDER_LIST = '/pages/order/order-list/all-order/index'
+const ORDER_DETAIL = '/pages/order/orderdetail/order-detail/index'
 const ADDRESS = { reciverName: '张三', reciverTelephone: '13800138000', sex: '1', areap: '浙江省', areac: '杭州市', areax: '西湖区', detailedAddress: '文三路1号', defaultFlag: '1', addressLabel: '' }
 
 interface HeldOrder { id: number; orderNo: string; orderStatus: number; status: number; payMoney: string; orderGoodsList: Array<{ sku_id: number; num: number }> }
@@ -111,6 +112,7 @@ describe('cart', () => {
     expect(orders[0]).toMatchObject({ orderStatus: 1, status: 0, payMoney: '99.80', orderGoodsList: [{ sku_id: 7202, num: 2 }] })
     expect(await standIn.get('/cart')).toEqual([])
     expect(page.url()).toContain(`orderId=${orders[0]?.id}`)
+    await expect.poll(() => topScreen(page).locator('.order-cashier__amount').innerText()).toBe('¥99.80')
 
     // The new order heads the unpaid tab of the order list, ready to pay or cancel.
     const { page: list } = await openScreen(session, ORDER_LIST, '?type=unpay', { storage: { Tip: false, ...SIGNED_IN } })
@@ -118,6 +120,16 @@ describe('cart', () => {
     await expect.poll(() => first.locator('.order-row__head').innerText()).toContain(`订单编号: ${(await allOrders()).at(-1)?.orderNo}`)
     expect(await first.locator('.order-buttons button').allInnerTexts()).toEqual(['取消订单', '去付款'])
     expect(await first.locator('.order-row__price').innerText()).toContain('应付款¥99.80')
+
+    // Its detail shows it awaiting payment, with the goods and the sum to pay.
+    await first.locator('.order-row__goods').click()
+    await waitForRoute(list, ORDER_DETAIL)
+    expect(list.url()).toContain(`order_sn=${orders[0]?.id}`)
+    const detail = topScreen(list)
+    await expect.poll(() => detail.locator('.order-detail__status-text').innerText()).toBe('订单待付款')
+    expect(await detail.locator('.order-goods__spec').innerText()).toBe('夜空蓝,标准版')
+    expect(await detail.locator('.order-detail__totals').innerText()).toBe('应付款¥99.80')
+    expect(await detail.locator('.order-buttons button').allInnerTexts()).toEqual(['取消订单', '去付款'])
   })
 })
 
