@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { SIGNED_IN, openScreen } from './me-support'
-import { settle, standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { recordToasts, settle, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -133,19 +133,76 @@ describe('cart', () => {
   })
 })
 
+/** Buys goods 202 in silver, standard (¥29.90) at once, with an address in the book. */
+async function buyNow(): Promise<Page> {
+  await standIn.post('/addresses', { addresses: [ADDRESS] })
+  const { page } = await openScreen(session, '/pages/goods/goodsdetail/goods-detail/index', '?goods_id=202&sku_id=5202', { storage: { Tip: false, ...SIGNED_IN } })
+  await expect.poll(() => topScreen(page).locator('.goods-detail__name').innerText()).not.toBe('')
+  await topScreen(page).getByRole('button', { name: '立即购买' }).click()
+  await page.locator('.option-sheet').getByRole('button', { name: '确定' }).click()
+  await waitForRoute(page, CONFIRM)
+  return page
+}
+
+/** Opens the confirmation's coupon sheet, taps the named choice and waits for the sheet to close. */
+async function chooseCoupon(page: Page, name: RegExp | string): Promise<void> {
+  const sheet = topScreen(page).locator('.van-action-sheet')
+  await topScreen(page).getByRole('button', { name: /^优惠券/ }).click()
+  await sheet.getByRole('button', { name }).click()
+  await sheet.waitFor({ state: 'hidden' })
+}
+
 describe('buy now', () => {
   it('reaches the confirmation with the chosen SKU and places one unpaid order', async () => {
-    await standIn.post('/addresses', { addresses: [ADDRESS] })
-    const { page } = await openScreen(session, '/pages/goods/goodsdetail/goods-detail/index', '?goods_id=202&sku_id=5202', { storage: { Tip: false, ...SIGNED_IN } })
-    await expect.poll(() => topScreen(page).locator('.goods-detail__name').innerText()).not.toBe('')
-    await topScreen(page).getByRole('button', { name: '立即购买' }).click()
-    await page.locator('.option-sheet').getByRole('button', { name: '确定' }).click()
-    await waitForRoute(page, CONFIRM)
+    const page = await buyNow()
     await expect.poll(() => topScreen(page).locator('.order-line__spec').innerText()).toBe('星光银,标准版')
 
     await submitFiveTimes(page)
     expect(await standIn.requests(CREATE)).toHaveLength(1)
     expect((await standIn.requests(CREATE))[0]?.body).toMatchObject({ goods: [{ goodsId: 202, skuId: 5202, num: 1 }], cartIds: [] })
     expect(await heldOrders()).toMatchObject([{ orderStatus: 1, payMoney: '29.90' }])
+  })
+  it('takes the chosen coupon off the total in whole cents and places the order with it', async () => {
+    const page = await buyNow()
+    const screen = topScreen(page)
+    const total = () => screen.locator('.confirm-order__total').innerText()
+    await expect.poll(total).toBe('共1件 合计:¥29.90')
+    // Only user 1001's unused coupons are offered: not the expired 403 nor the spent 404.
+    const couponRow = screen.getByRole('button', { name: /^优惠券/ })
+    await expect.poll(() => couponRow.innerText()).toContain('2张可用')
+    await couponRow.click()
+    const sheet = screen.locator('.van-action-sheet')
+    await expect.poll(() => sheet.locator('.coupon-option').allTextContents()).toEqual(['新人专享满减券¥5 满20可用', '周末限时券¥8 满60可用'])
+    await sheet.getByRole('button', { name: /新人专享满减券/ }).click()
+    await sheet.waitFor({ state: 'hidden' })
+    await expect.poll(total).toBe('共1件 合计:¥24.90')
+    expect(await couponRow.innerText()).toContain('-¥5.00')
+
+    await submitFiveTimes(page)
+    expect((await standIn.requests(CREATE)).map((request) => request.body)).toMatchObject([{ couponId: 401 }])
+    expect(await heldOrders()).toMatchObject([{ goodsMoney: '29.90', payMoney: '24.90', couponId: 401 }])
+    await expect.poll(() => topScreen(page).locator('.order-cashier__amount').innerText()).toBe('¥24.90')
+  })
+
+  it('leaves a coupon\'s threshold to the backend: its refusal is shown, nothing is placed, and the order goes through without the coupon', async () => {
+    // "满60可用" is only a text on the coupon, so the ¥29.90 order is offered the coupon; the backend refuses it.
+    await standIn.script({ path: CREATE, match: { couponId: 402 }, code: 0, msg: '未满足优惠券使用条件' })
+    const page = await buyNow()
+    const screen = topScreen(page)
+    const toasts = await recordToasts(page)
+    await expect.poll(() => screen.locator('.confirm-order__address').innerText()).toContain('张三')
+    await chooseCoupon(page, /周末限时券/)
+    await expect.poll(() => screen.locator('.confirm-order__total').innerText()).toBe('共1件 合计:¥21.90')
+    await screen.getByRole('button', { name: '提交订单' }).click()
+    await expect.poll(toasts).toContain('未满足优惠券使用条件')
+    await settle(page)
+    expect(await heldOrders()).toEqual([])
+    expect(await topScreen(page).locator('.confirm-order').count()).toBe(1)
+
+    await chooseCoupon(page, '不使用优惠券')
+    await expect.poll(() => screen.locator('.confirm-order__total').innerText()).toBe('共1件 合计:¥29.90')
+    await submitFiveTimes(page)
+    expect((await standIn.requests(CREATE)).map((request) => (request.body as { couponId: number }).couponId)).toEqual([402, 0])
+    expect(await heldOrders()).toMatchObject([{ payMoney: '29.90', couponId: 0 }])
   })
 })
