@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { ANDROID_UA, IPHONE_UA, pullDown, settle, standIn, topRoute, topScreen, useAppSession, waitForRoute, type OpenOptions } from './support'
+import type { Locator, Page } from 'playwright-core'
+import type { BridgeDouble } from '../../src/platform/bridge/double'
+import { ANDROID_UA, APP_URL, IPHONE_UA, pullDown, settle, standIn, topRoute, topScreen, useAppSession, waitForRoute, type OpenOptions } from './support'
 
 const session = useAppSession()
 
@@ -227,6 +228,74 @@ describe('the minors notice', () => {
       expect(await notice.isVisible()).toBe(false)
     }
     expect(await stored(page, 'Tip')).toBe(comesBack ? null : false)
+  })
+})
+
+describe('the pop-ups due together after a sign-in', () => {
+  const SIGNED_IN = { TOKEN: 'demo-token-1001', USER_INFO: { id: 1001 } }
+  const CONFIG = '/v1/instruction/queryByWxConfig'
+  const config = (record: Record<string, unknown>) => standIn.script({ path: CONFIG, data: { adapayWeiPay: 1, information: '', ...record } })
+  /** Whether a tap at the centre of the element reaches it, not something over it. */
+  const takesTaps = (target: Locator) => target.evaluate((element) => {
+    const box = element.getBoundingClientRect()
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+    return top !== null && (top === element || element.contains(top))
+  })
+  // The two pop-ups are pictures with a close mark; the containers are found by their class.
+  const picture = (page: Page) => page.locator('.config-image-popup')
+  const float = (page: Page) => page.locator('.activity-carpool__float')
+  // Hidden ones too, to check that they take no taps.
+  const closeOf = (popup: Locator) => popup.getByRole('button', { name: '关闭', includeHidden: true })
+  const notice = (page: Page) => page.locator('.minors-notice')
+
+  it('shows the minors notice alone, then the start-up picture, then the activity float, each whole and closed by its mark', async () => {
+    await config({ translateImage: `${APP_URL}static-store/popup/start-1.svg` })
+    const { page } = await session.open('', { storage: SIGNED_IN })
+    await waitForRoute(page, HOME)
+    await expect.poll(() => notice(page).isVisible()).toBe(true)
+    // Both are due already: they wait unseen and untappable under the notice.
+    await closeOf(picture(page)).waitFor({ state: 'attached' })
+    await closeOf(float(page)).waitFor({ state: 'attached' })
+    for (const popup of [picture(page), float(page)]) {
+      expect(await popup.isVisible()).toBe(false)
+      expect(await takesTaps(closeOf(popup))).toBe(false)
+    }
+    expect(await takesTaps(notice(page).getByRole('button', { name: '我知道了' }))).toBe(true)
+
+    await notice(page).getByRole('button', { name: '我知道了' }).click()
+    await expect.poll(() => picture(page).isVisible()).toBe(true)
+    await expect.poll(() => takesTaps(closeOf(picture(page)))).toBe(true)
+    expect(await float(page).isVisible()).toBe(false)
+    expect(await takesTaps(closeOf(float(page)))).toBe(false)
+
+    await closeOf(picture(page)).click()
+    await expect.poll(() => picture(page).isVisible()).toBe(false)
+    await expect.poll(() => float(page).isVisible()).toBe(true)
+    await expect.poll(() => takesTaps(closeOf(float(page)))).toBe(true)
+    await closeOf(float(page)).click()
+    await expect.poll(() => float(page).isVisible()).toBe(false)
+  })
+
+  it.each([
+    ['the update the configuration record offers', { versionUpdate: '200' }, undefined, '立即下载'],
+    ['the restart an update made ready while the notice is up asks for', {}, () => (window.__ZORBEL_BRIDGE__ as unknown as BridgeDouble).fireUpdateReady(), '确定'],
+  ])('puts the question of %s over the minors notice, which follows once it is answered', async (_, record, during, answer) => {
+    await config(record)
+    const { page } = await session.open('', { storage: SIGNED_IN })
+    await waitForRoute(page, HOME)
+    await notice(page).getByText('温馨提示').waitFor({ state: 'attached' })
+    if (during) await page.evaluate(during)
+    const question = page.locator('.van-dialog').filter({ hasText: '更新提示' })
+    await expect.poll(() => question.isVisible()).toBe(true)
+    await expect.poll(() => takesTaps(question.getByRole('button', { name: answer }))).toBe(true)
+    expect(await notice(page).isVisible()).toBe(false)
+
+    await question.getByRole('button', { name: answer }).click()
+    await expect.poll(() => question.isVisible()).toBe(false)
+    await expect.poll(() => notice(page).isVisible()).toBe(true)
+    expect(await takesTaps(notice(page).getByRole('button', { name: '我知道了' }))).toBe(true)
+    await notice(page).getByRole('button', { name: '我知道了' }).click()
+    await expect.poll(() => notice(page).isVisible()).toBe(false)
   })
 })
 
