@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { finishReveal, payFromBalance, settle, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
@@ -141,5 +141,38 @@ describe('carpool screen', () => {
     await page.mouse.wheel(0, 4000)
     await expect.poll(() => screen(page).locator('.carpool-trips__entry').count()).toBe(18)
     await expect.poll(() => screen(page).locator('.zu-empty').innerText()).toBe('已加载全部数据')
+  })
+})
+
+describe('the rules tab on a phone', () => {
+  /** The texts of the targets whose box the rules tab's box overlaps. */
+  const coveredBy = async (rules: Locator, targets: Locator) => targets.evaluateAll((found, tab) => {
+    const box = tab!.getBoundingClientRect()
+    return found
+      .filter((target) => {
+        const other = target.getBoundingClientRect()
+        return other.left < box.right && box.left < other.right && other.top < box.bottom && box.top < other.bottom
+      })
+      .map((target) => (target as HTMLElement).innerText)
+  }, await rules.elementHandle())
+
+  it('covers no prize card, "查看奖品" link or "价值 ¥…" price, at the top of the screen and after a scroll', async () => {
+    const { page } = await openCarpool()
+    const rules = screen(page).getByRole('button', { name: '规则', exact: true })
+    const scroller = screen(page).locator('.page-host__scroll')
+    const lists: Array<[string, Locator, number]> = [
+      // The prize cards show a picture, a name and a price: found as the buttons of their row.
+      ['正在进行', screen(page).locator('.carpool-running__prizes').getByRole('button'), 4],
+      ['未来场次', screen(page).getByRole('button', { name: '查看奖品' }), 3],
+      ['往期场次', screen(page).getByText(/^价值/), 4],
+    ]
+    for (const [tab, targets, atLeast] of lists) {
+      await screen(page).getByRole('button', { name: tab, exact: true }).click()
+      await expect.poll(() => targets.count()).toBeGreaterThanOrEqual(atLeast)
+      for (const top of [0, 240]) {
+        await scroller.evaluate((element, to) => element.scrollTo({ top: to, behavior: 'instant' }), top)
+        expect(await coveredBy(rules, targets), `${tab}, scrolled ${top} px`).toEqual([])
+      }
+    }
   })
 })
