@@ -118,7 +118,7 @@ export async function checkReadability(page: Page, options: CheckOptions = {}): 
   for (const node of undecided.flatMap((result) => result.nodes)) {
     const measured = await measureContrast(page, node.target[0] as string)
     if (measured) sortContrast(node, measured, readability)
-    else readability.notes.push({ rule: 'color-contrast', element: describe(node), detail: 'not measured: a picture or gradient behind it' })
+    else readability.notes.push({ rule: 'color-contrast', element: describe(node), detail: 'not measured: a picture behind it' })
   }
   return readability
 }
@@ -152,7 +152,10 @@ function describe(node: NodeResult): string {
 
 interface Measured { ratio: number; fg: string; bg: string }
 
-/** The element's text colour against the colours of its ancestors, blended until opaque. */
+/**
+ * The element's text colour against the colours of its ancestors, blended until opaque; over a
+ * gradient of plain colours, against the stop it reads worst on. Over a picture: not measured.
+ */
 async function measureContrast(page: Page, selector: string): Promise<Measured | undefined> {
   return page.evaluate((target) => {
     const element = document.querySelector(target)
@@ -167,22 +170,31 @@ async function measureContrast(page: Page, selector: string): Promise<Measured |
       const mix = (t: number, u: number) => (a === 0 ? 0 : (t * top.a + u * under.a * (1 - top.a)) / a)
       return { r: mix(top.r, under.r), g: mix(top.g, under.g), b: mix(top.b, under.b), a }
     }
-    let background: Colour = { r: 0, g: 0, b: 0, a: 0 }
-    for (let node: Element | null = element; node && background.a < 0.99; node = node.parentElement) {
+    // Every ground the text may stand on: one per colour stop of a gradient of plain colours.
+    let grounds: Colour[] = [{ r: 0, g: 0, b: 0, a: 0 }]
+    for (let node: Element | null = element; node && grounds.some((ground) => ground.a < 0.99); node = node.parentElement) {
       const style = getComputedStyle(node)
-      if (style.backgroundImage !== 'none') return undefined
-      background = over(background, parse(style.backgroundColor))
+      if (style.backgroundImage !== 'none') {
+        if (!/^linear-gradient\(/.test(style.backgroundImage) || style.backgroundImage.includes('url(')) return undefined
+        const stops = style.backgroundImage.match(/rgba?\([^)]*\)/g)?.map(parse) ?? []
+        grounds = grounds.flatMap((ground) => stops.map((stop) => over(ground, stop)))
+      }
+      grounds = grounds.map((ground) => over(ground, parse(style.backgroundColor)))
     }
-    if (background.a < 0.99) background = over(background, { r: 255, g: 255, b: 255, a: 1 })
     const style = getComputedStyle(element)
-    const text = over({ ...parse(style.color), a: parse(style.color).a * Number(style.opacity) }, background)
     const luminance = ({ r, g, b }: Colour) => {
       const channel = (c: number) => { const s = c / 255; return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4 }
       return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b)
     }
-    const [light, dark] = [luminance(text), luminance(background)].sort((x, y) => y - x) as [number, number]
     const hex = ({ r, g, b }: Colour) => '#' + [r, g, b].map((c) => Math.round(c).toString(16).padStart(2, '0')).join('')
-    return { ratio: (light + 0.05) / (dark + 0.05), fg: hex(text), bg: hex(background) }
+    const measured = grounds.map((ground) => {
+      const background = ground.a < 0.99 ? over(ground, { r: 255, g: 255, b: 255, a: 1 }) : ground
+      const text = over({ ...parse(style.color), a: parse(style.color).a * Number(style.opacity) }, background)
+      const [light, dark] = [luminance(text), luminance(background)].sort((x, y) => y - x) as [number, number]
+      return { ratio: (light + 0.05) / (dark + 0.05), fg: hex(text), bg: hex(background) }
+    })
+    // The ground it reads worst on.
+    return measured.sort((x, y) => x.ratio - y.ratio)[0]
   }, selector)
 }
 

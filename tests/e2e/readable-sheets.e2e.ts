@@ -7,6 +7,7 @@ const session = useAppSession()
 
 const BAG = { id: 1, picture: 'goods/bag-1.svg', titleName: '潮玩福袋·星空系列', price: 9.9, type: 1, rareNum: 80, emperorNum: 160, recoveryDiscount: 7 }
 const SIGNED_IN = { Tip: false, TOKEN: 'demo-token-1001', USER_INFO: { id: 1001, nickName: '开盒小能手' }, choiceVT: true, _skip_card: true, lucky_goods: BAG }
+const PRIZE_BOX = { id: 3, picture: 'goods/bag-3.svg', titleName: '一番赏·星空', price: 15, type: 2, rewardType: 1, boxNum: 10, recoveryDiscount: 9, state: 1 }
 const FIVE_OFF = { couponId: 1, id: 71, amount: 5, title: '新人专享券', content: '开盒满10元可用', userId: 1001 }
 
 /** Waits until the sheet is shown and has stopped moving in. */
@@ -33,7 +34,7 @@ async function openDrawScreen(route: string, storage: Record<string, unknown> = 
   const app = await session.open('favicon.svg', { storage })
   await emulateSafeArea(app.page)
   await app.page.goto(`${APP_URL}#${route}`)
-  await waitForRoute(app.page, route)
+  await waitForRoute(app.page, route.split('?')[0]!)
   return app
 }
 
@@ -47,6 +48,10 @@ describe('the draw road\'s sheets read against their own background', () => {
     await screen.locator('.lucky-bag__tool', { hasText: '规则' }).click()
     await expectReadable(page, 'rules sheet', '.lucky-rules')
     await page.locator('.lucky-rules').getByRole('button', { name: '关闭' }).click()
+
+    await screen.getByRole('button', { name: '福袋物品' }).click()
+    await expectReadable(page, 'bag goods', '.bag-goods')
+    await page.locator('.bag-goods').getByRole('button', { name: '关闭' }).click()
 
     await screen.locator('.lucky-bag__slide').first().click()
     await expectReadable(page, 'goods profile', '.goods-profile')
@@ -67,7 +72,7 @@ describe('the draw road\'s sheets read against their own background', () => {
     await expectReadable(page, 'consign dialog', '.confirm-popup')
   })
 
-  it('on the carpool: its rules and a prize\'s goods sheet', async () => {
+  it('on the carpool: its rules, a prize\'s goods sheet and the prizes of a coming trip', async () => {
     const { page } = await openDrawScreen('/pages/vtJackpot/carPoolingList/carpool')
     const screen = topScreen(page)
     await screen.getByRole('button', { name: '规则' }).click()
@@ -75,6 +80,40 @@ describe('the draw road\'s sheets read against their own background', () => {
     await page.locator('.carpool__rules').getByRole('button', { name: '关闭' }).click()
     await screen.getByRole('button', { name: '查看本期团购商品' }).click()
     await expectReadable(page, 'carpool goods', '.popup-product')
+    await page.locator('.popup-product').getByRole('button', { name: '关闭' }).click()
+    await screen.getByRole('button', { name: '未来场次' }).click()
+    await screen.getByRole('button', { name: '查看奖品' }).first().click()
+    await expectReadable(page, 'coming prizes', '.carpool__goods-popup')
+  })
+
+  it('on the prize box: the hold and game rules, and the consign question of a held box', async () => {
+    await standIn.post('/wallet', { balance: 1000 })
+    const { page } = await openDrawScreen('/pages/vtJackpot/aReward/aReward', { ...SIGNED_IN, lucky_goods: PRIZE_BOX })
+    const screen = topScreen(page)
+    await screen.getByRole('button', { name: '抱箱规则' }).click()
+    await expectReadable(page, 'hold rules', '.reward-rules')
+    await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } })
+    await expect.poll(() => page.locator('.reward-rules:visible').count()).toBe(0)
+    await screen.getByRole('button', { name: '规则', exact: true }).click()
+    await expectReadable(page, 'game rules', '.reward-rules')
+    await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } })
+    await expect.poll(() => page.locator('.reward-rules:visible').count()).toBe(0)
+
+    await screen.getByRole('button', { name: '抱箱', exact: true }).click()
+    await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
+    await page.locator('.vt-pay-popup').getByRole('button', { name: '立即支付' }).click()
+    const result = page.locator('.luck-draw')
+    await result.getByText('全选').click()
+    await result.getByRole('button', { name: '寄售', exact: true }).click()
+    await expectReadable(page, 'result consign question', '.confirm-popup')
+  })
+
+  it('on the dice board: its rules box', async () => {
+    const { page } = await openDrawScreen('/pages/vtJackpot/jump/index?id=1', { ...SIGNED_IN, lucky_goods: { ...BAG, state: 1 } })
+    const screen = topScreen(page)
+    await screen.getByRole('button', { name: '工具' }).click()
+    await screen.getByRole('button', { name: '规则' }).click()
+    await expectReadable(page, 'dice rules', '.adventure-rules-box')
   })
 })
 
@@ -114,8 +153,6 @@ describe('the mock-ups\' sheets read against their own background', () => {
 })
 
 describe('on a phone with a home indicator', () => {
-  const PRIZE_BOX = { id: 3, picture: 'goods/bag-3.svg', titleName: '一番赏·星空', price: 15, type: 2, rewardType: 1, boxNum: 10, recoveryDiscount: 9, state: 1 }
-
   it('keeps the prize box cashier\'s "立即支付" above the home indicator', async () => {
     const { page } = await openDrawScreen('/pages/vtJackpot/aReward/aReward', { ...SIGNED_IN, lucky_goods: PRIZE_BOX })
     await topScreen(page).getByText('￥ 15', { exact: true }).click()
