@@ -93,6 +93,15 @@ describe('prize-box screen', () => {
     expect(await standIn.requests('/v1/vt/reward/isHoldingBox')).toEqual([])
   })
 
+  it('puts the hold rules mark "?" beside "抱箱", not on its corner, at finger size', async () => {
+    const { page } = await openBox(await bag('ichiban'))
+    const hold = (await screen(page).getByRole('button', { name: '抱箱', exact: true }).boundingBox())!
+    const mark = (await screen(page).getByRole('button', { name: '抱箱规则' }).boundingBox())!
+    const apart = mark.x >= hold.x + hold.width || hold.x >= mark.x + mark.width || mark.y >= hold.y + hold.height || hold.y >= mark.y + mark.height
+    expect(apart, `"?" at ${JSON.stringify(mark)}, "抱箱" at ${JSON.stringify(hold)}`).toBe(true)
+    expect(Math.min(mark.width, mark.height)).toBeGreaterThanOrEqual(24)
+  })
+
   it('asks a signed-out user to log in before a draw or a hold, and sends nothing', async () => {
     const { page } = await openBox(await bag('ichiban'), { signedIn: false })
     for (const control of [screen(page).locator('.a-reward__draw').first(), screen(page).locator('.a-reward__hold')]) {
