@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { ANDROID_UA, IPHONE_UA, settle, standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
+import { ANDROID_UA, APP_URL, IPHONE_UA, settle, standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -48,6 +48,29 @@ describe('the frame', () => {
     await page.goBack()
     await waitForRoute(page, HOME)
     expect(await openCount(page, NOTICE)).toBe(0)
+  })
+})
+
+describe('a normal start', () => {
+  it('gets no answer of 400 or more while the home tab loads, its favicon included', async () => {
+    // Signed in, with the minors notice still to come: every picture and call of the first start.
+    const { page } = await session.open('favicon.svg', { storage: { TOKEN: 'demo-token-1001', USER_INFO: { id: 1001 } } })
+    const refused: string[] = []
+    page.on('response', (response) => { if (response.status() >= 400) refused.push(`${response.status()} ${response.url()}`) })
+    await page.goto(APP_URL)
+    await waitForRoute(page, HOME)
+    await expect.poll(() => topScreen(page).locator('.bag-card').count()).toBe(15)
+    await page.locator('.minors-notice').getByText('温馨提示').waitFor()
+    // The last call of a start is the update check, a moment after the tab has shown.
+    await expect.poll(async () => (await standIn.requests('/v1/app/version/queryLastVersion')).length, { timeout: 15_000 }).toBe(1)
+    await settle(page)
+    // A headless browser asks for no favicon of itself: the page's own link to it is followed.
+    const icon = await page.evaluate(async () => {
+      const answer = await fetch(document.querySelector<HTMLLinkElement>('link[rel="icon"]')!.href)
+      return { status: answer.status, type: answer.headers.get('content-type') }
+    })
+    expect(icon).toEqual({ status: 200, type: expect.stringContaining('image/svg+xml') })
+    expect(refused).toEqual([])
   })
 })
 
