@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { finishReveal, payFromBalance, settle, standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { APP_URL, finishReveal, payFromBalance, settle, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -153,6 +153,28 @@ describe('dice board', () => {
     await screen(page).getByText('十连').click()
     await waitForRoute(page, '/pages/tabBar/singIn/singIn')
     expect(await standIn.requests(PROGRESS)).toEqual([])
+  })
+})
+
+describe('a dice board opened by its address', () => {
+  const { lucky_goods: _, ...signedIn } = SIGNED_IN
+  it.each([
+    ['nothing stored', null],
+    ['text no record reads from', '{"id":1,'],
+    ['a prize box stored', JSON.stringify({ id: 3, picture: 'goods/bag-3.svg', titleName: '一番赏·星空', price: 15, type: 2, rewardType: 1, boxNum: 10, state: 1 })],
+    ['another lucky bag stored than the address names', JSON.stringify({ ...BAG, id: 2, titleName: '潮玩福袋·其他' })],
+  ])('with %s shows its empty state, asks for no progress and offers no draw', async (_, stored) => {
+    const { page, errors } = await session.open('favicon.svg', { storage: signedIn })
+    // Written as it stands, so text that is no JSON at all reaches the app too.
+    await page.evaluate((text) => { if (text !== null) localStorage.setItem('lucky_goods', text) }, stored)
+    await page.goto(`${APP_URL}#${BOARD}?id=1`)
+    await waitForRoute(page, BOARD)
+    await expect.poll(() => screen(page).getByText('暂无数据').isVisible()).toBe(true)
+    expect(await screen(page).getByRole('button', { name: /来一发|五连|十连/ }).count()).toBe(0)
+    await settle(page)
+    const asked = (await standIn.requests()).filter((request) => [THROW, PROGRESS, '/v1/vt/lucky/bag/queryBagGoods'].includes(request.path))
+    expect(asked).toEqual([])
+    expect(errors).toEqual([])
   })
 })
 
