@@ -101,7 +101,13 @@ describe('the countdown', () => {
   it('leaves at once for an order whose deadline has passed', async () => {
     const order = await unpaidOrder()
     await standIn.script({ path: '/v1/order/findOrderDetail', data: { ...order, payMoney: '29.90', endTime: Date.now() - 1000 } })
-    const { page } = await openCashier(order)
+    const { page } = await openScreen(session, ME, '', { storage: { Tip: false, ...SIGNED_IN } })
+    await typeAddress(page, ABOUT)
+    await waitForRoute(page, ABOUT)
+    // The cashier may be gone before its route could be seen: its load is what shows it opened.
+    const loaded = page.waitForResponse((response) => response.url().includes('/v1/order/findOrderDetail'))
+    await typeAddress(page, `${CASHIER}?orderId=${order.id}&orderNo=${order.orderNo}`)
+    await loaded
     await waitForRoute(page, ABOUT)
   })
 
