@@ -22,9 +22,6 @@ import { appScreenConfig, findRoute } from '@/config/screens'
 import { configurePlatform, nextTask, parseTarget, preloadUiServices, readAddress, reLaunch, showModal, startPageStack } from '@/platform'
 import { loadScreen, preloadScreenFiles } from '@/screens'
 import { useAppStore } from '@/store'
-// The home tab is the first screen of a cold start: it ships inside the entry chunk, so it paints
-// without waiting for a second round of requests (its loader then finds it already here).
-import '@/pages/tabBar/home/home.vue'
 
 configurePlatform({ networkTimeouts: appScreenConfig.networkTimeouts, findRoute })
 

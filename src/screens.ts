@@ -7,6 +7,9 @@
 import type { Component } from 'vue'
 import { screenRoutes, type ScreenRoute } from '@/config/screens'
 import { loadOnce, whenIdle } from '@/platform'
+// The home tab is the first screen of a cold start: it ships inside the entry chunk, so it paints
+// without waiting for a second round of requests.
+import HomeScreen from './pages/tabBar/home/home.vue'
 
 export type ScreenFile = () => Promise<{ default: Component }>
 
@@ -21,7 +24,10 @@ export function registeredScreenFiles(files: Record<string, ScreenFile>, routes:
 // A tab's first load is the entry and the tab's own chunk, asked for together: the tab bar's
 // screens keep their loaders here.
 const tabBarFiles = registeredScreenFiles(
-  import.meta.glob<{ default: Component }>(['./pages/tabBar/*/*.vue', '!./pages/tabBar/**/*-*.vue']),
+  {
+    ...import.meta.glob<{ default: Component }>(['./pages/tabBar/*/*.vue', '!./pages/tabBar/**/*-*.vue', '!./pages/tabBar/home/home.vue']),
+    './pages/tabBar/home/home.vue': () => Promise.resolve({ default: HomeScreen }),
+  },
   screenRoutes,
 )
 const loadOtherScreenFiles = loadOnce(() => import('./screen-files').then((module) => registeredScreenFiles(module.otherScreenFiles, screenRoutes)))
