@@ -30,6 +30,21 @@ describe('presales', () => {
     expect((await post('/v1/order/presellPay', { paymentType: 2, orderId: placed.data.id, orderNo: placed.data.orderNo })).msg).toBe('尾款支付未开始')
   })
 
+  it('gives the final payment the end of its window as its deadline, and paying it settles the mall order\'s final payment', async () => {
+    const { data } = await post('/v1/order/queryPresellList', { pageNo: 1, pageSize: 10 })
+    const awaiting = data.records.find((row) => row.status === 2)
+    const detail = (await get('/v1/presellOrder/presellOrderdDetails', { orderId: awaiting.id })).data
+    expect(detail).toMatchObject({ payMoney: awaiting.finalPay, longTime: 0, activity_time: { is_pay: 1 } })
+    expect(Math.floor(detail.endTime / 1000)).toBe(detail.activity_time.presell_etime)
+    expect(detail.endTime).toBeGreaterThan(Date.now())
+    const mall = (await get('/v1/order/findOrderDetail', { orderId: 9007 })).data
+    expect(mall).toMatchObject({ final_status: 0, final_order: { order_sn: awaiting.id, orderNo: awaiting.orderNo }, activity_time: detail.activity_time })
+
+    expect((await post('/v1/order/presellPay', { paymentType: 2, orderId: awaiting.id, orderNo: awaiting.orderNo })).data.aliMsg).toContain(`out_trade_no=${awaiting.orderNo}`)
+    expect((await get('/v1/presellOrder/presellOrderdDetails', { orderId: awaiting.id })).data).toMatchObject({ status: 3, endTime: 0 })
+    expect((await get('/v1/order/findOrderDetail', { orderId: 9007 })).data.final_status).toBe(1)
+  })
+
   it('cancels with a reason, reminds an order awaiting shipment and confirms a shipped one', async () => {
     const { data } = await post('/v1/order/queryPresellList', { pageNo: 1, pageSize: 10 })
     const byStatus = (status) => data.records.find((row) => row.status === status && !row.isRemind)

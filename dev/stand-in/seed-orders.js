@@ -1,6 +1,7 @@
 // Seed of the mall orders (routes/orders.js, routes/shop.js): user 1001's orders in every state,
 // with the after-sale states of their lines, a presale and a flash-sale order among them. Times
 // are relative to `now`, so an unpaid order is always still payable when the stand-in starts.
+import { FINAL_PAYMENT_MS } from './seed-presale.js'
 
 const HOUR = 3600 * 1000
 const DAY = 24 * HOUR
@@ -48,13 +49,18 @@ function refundsOf(orders) {
   })))
 }
 
-// A presale mall order's final payment is a presale order of its own, paid at the presell cashier.
-function finalOrderOf(presellOrder) {
-  return presellOrder ? { order_sn: presellOrder.id, orderNo: presellOrder.orderNo, order_type: 7, payable_money: presellOrder.finalPay } : null
+// A presale mall order's final payment is a presale order of its own, paid at the cashier as
+// that order; the mall order's final-payment window is that order's.
+function finalOrderOf(presellOrder, now) {
+  const saleTime = presellOrder?.saleTime ?? now - DAY
+  return {
+    final_order: presellOrder ? { order_sn: presellOrder.id, orderNo: presellOrder.orderNo, order_type: 7, payable_money: presellOrder.finalPay } : null,
+    activity_time: { presell_stime: Math.floor(saleTime / 1000), presell_etime: Math.floor((saleTime + FINAL_PAYMENT_MS) / 1000), is_pay: saleTime <= now ? 1 : 0 },
+  }
 }
 
 export function seedOrders(now = Date.now(), finalPresellOrder = undefined) {
-  const mallOrders = seedMallOrders(now, finalOrderOf(finalPresellOrder))
+  const mallOrders = seedMallOrders(now, finalOrderOf(finalPresellOrder, now))
   return {
     mallOrders,
     // After-sale applications: { id, userId, orderId, orderGoodsId, refundMoney, refundReason, refundWay, returnExplain, refundStatus, express_no }.
@@ -89,8 +95,7 @@ function seedMallOrders(now, finalOrder) {
     }),
     order(now, {
       id: 9007, orderStatus: 2, status: 1, order_type: 7, final_status: 0, goodsMoney: '199.00', payMoney: '50.00', payable_money: '50.00',
-      final_order: finalOrder,
-      activity_time: { presell_stime: Math.floor((now - DAY) / 1000), presell_etime: Math.floor((now + 5 * DAY) / 1000), is_pay: 1 },
+      ...finalOrder,
       orderGoodsList: [goodsLine(9007, 0, { goodsId: 204, goodsName: '机甲战士限定预售', skuName: '典藏版', price: '199.00' })],
     }),
     order(now, {

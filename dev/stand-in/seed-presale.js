@@ -5,6 +5,8 @@ import { timeText } from './seed-home.js'
 
 const HOUR_MS = 60 * 60 * 1000
 const DAY_MS = 24 * HOUR_MS
+/** How long the final payment may be made once the sale has opened. */
+export const FINAL_PAYMENT_MS = 3 * DAY_MS
 const yuan = (cents) => (cents / 100).toFixed(2)
 
 // A presale goods is a mall goods (same id, name, picture and SKUs) with a deposit, a final
@@ -31,7 +33,7 @@ function seedPresellGoods(mallGoods, now) {
       explains: `付定金${yuan(shape.depositCents)}元预定，开售后${shape.saleInDays}天内支付尾款，尾款支付后七天内发货。`,
       // The sale (the final-payment window) opens and closes at these instants, epoch ms.
       saleStartTime: saleStart,
-      saleEndTime: saleStart + 3 * DAY_MS,
+      saleEndTime: saleStart + FINAL_PAYMENT_MS,
     }
   })
 }
@@ -76,9 +78,10 @@ function seedPresellOrders(presellGoods, now) {
       id: 7001 + i, userId: 1001, goods, skuId: goods.sku_id ?? 0, num: 1 + (i % 2), status: shape.status,
       isRemind: shape.isRemind, address: SAMPLE_ADDRESS, now: now - (ORDER_SHAPE.length - i) * HOUR_MS,
     })
-    // Paid orders were paid by WeChat Pay; from the final payment on, the sale has opened.
+    // Paid orders were paid by WeChat Pay. From the deposit on, the sale has opened a day ago: the
+    // order awaiting its final payment is inside its final-payment window.
     if (shape.status !== 0 && shape.status !== 7) Object.assign(order, { paymentType: 3, payTime: order.createTime })
-    if (shape.status >= 3) order.saleTime = now - DAY_MS
+    if (shape.status >= 2) order.saleTime = now - DAY_MS
     // The unpaid one was placed a moment ago, so its deposit can still be paid.
     if (shape.status === 0) order.payUntil = now + 30 * 60 * 1000
     return order

@@ -10,6 +10,7 @@ const DETAIL = '/pages/order/orderdetail/order-detail/index'
 const LOGISTICS = '/pages/order/orderdetail/express-delivery/index'
 const APPLY = '/pages/order/applyFor/applyFor'
 const CASHIER = '/pages/order/order-process/pay-order/index'
+const RESULT = '/pages/order/order-process/pay-success/index'
 const STORAGE = { Tip: false, ...SIGNED_IN }
 const HOUR = 3600_000
 const DAY = 24 * HOUR
@@ -114,18 +115,36 @@ describe('order detail', () => {
     expect(await standIn.requests('/v1/order/remind')).toHaveLength(2)
   })
 
-  it('pays a presale\'s final amount as the final-payment order, with its own number and kind', async () => {
+  it('pays a presale\'s final amount as the final-payment order, with its own number and kind, through to the result', async () => {
     const orders = await standIn.get<Array<{ id: number; final_order: { order_sn: number; orderNo: string; payable_money: string } }>>('/mall-orders')
-    const final = orders.find((row) => row.id === 9007)?.final_order
+    const final = orders.find((row) => row.id === 9007)!.final_order
     const page = await detailOf(9007, '&order_type=7&status=1&itemIndex=2')
     await expect.poll(() => topScreen(page).locator('.order-detail__total').allInnerTexts())
-      .toEqual(['定金¥50.00', `应付尾款¥${final?.payable_money}`, '实付款¥50.00'])
+      .toEqual(['定金¥50.00', `应付尾款¥${final.payable_money}`, '实付款¥50.00'])
     expect(await topScreen(page).getByText('预售明细').count()).toBe(1)
-    // The cashier may leave again at once (a final payment without a deadline): read where the app went.
-    const visited: string[] = []
-    page.on('framenavigated', (frame) => visited.push(new URL(frame.url()).hash))
     await button(page, '支付尾款').click()
-    await expect.poll(() => visited).toContain(`#${CASHIER}?orderId=${final?.order_sn}&orderNo=${final?.orderNo}&type=7`)
+    await waitForRoute(page, CASHIER)
+    expect(new URL(page.url()).hash).toBe(`#${CASHIER}?orderId=${final.order_sn}&orderNo=${final.orderNo}&type=7`)
+    // The final payment is due by the end of its window, two days on: the cashier stays and counts.
+    const cashier = topScreen(page)
+    await expect.poll(() => cashier.getByText(`¥${final.payable_money}`).count()).toBe(1)
+    expect(await cashier.getByText(/^支付剩余时间：/).innerText()).toMatch(/^支付剩余时间：[12] 天\d\d:\d\d:\d\d$/)
+    await cashier.getByRole('radio', { name: '支付宝支付' }).click()
+    await button(page, '立即支付').click()
+    await waitForRoute(page, RESULT)
+    await expect.poll(() => topScreen(page).getByText('支付成功').count()).toBe(1)
+    expect(await topScreen(page).getByText('支付方式 支付宝').count()).toBe(1)
+    const paid = await standIn.requests('/v1/order/presellPay')
+    expect(paid.map((request) => request.fields)).toEqual([{ paymentType: '2', orderId: String(final.order_sn), orderNo: final.orderNo }])
+    expect(await standIn.requests('/v1/order/pay')).toEqual([])
+    const presell = await standIn.get<Array<{ id: number; status: number }>>('/presell-orders')
+    expect(presell.find((row) => row.id === final.order_sn)?.status).toBe(3)
+
+    // The result took the cashier's place: back on the detail, the final payment is made.
+    await page.goBack()
+    await waitForRoute(page, DETAIL)
+    await expect.poll(() => topScreen(page).locator('.order-detail__total').allInnerTexts()).not.toContain(`应付尾款¥${final.payable_money}`)
+    expect(await topScreen(page).locator('.order-buttons button').allInnerTexts()).toEqual(['提醒发货'])
   })
 })
 

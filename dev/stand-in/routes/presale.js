@@ -1,6 +1,6 @@
 import { fail, given, ok, paginate, signedIn } from '../api.js'
 import { timeText } from '../seed-home.js'
-import { PRESELL_STATUS_TEXT, presellOrder } from '../seed-presale.js'
+import { FINAL_PAYMENT_MS, PRESELL_STATUS_TEXT, presellOrder } from '../seed-presale.js'
 import { phonePaymentInfo } from './wallet.js'
 
 // Presales: the presale goods, placing a presale order, the user's reservations (presale
@@ -15,6 +15,8 @@ const ownOrder = (db, userId, id) => db.presellOrders.find((row) => row.userId =
 
 /** When the sale opens, while the order still waits for it; else 0. */
 const pendingSale = (order, now) => ((order.status === 0 || order.status === 2) && order.saleTime > now ? order.saleTime : 0)
+/** The end of the final-payment window, the final payment's deadline. */
+const finalUntil = (order) => order.saleTime + FINAL_PAYMENT_MS
 
 function listRow(order, now) {
   const { id, orderNo, status, isRemind, picture, goodsName, sku_id, prodNum, presellPrice, orderMoney, deposit, finalPay } = order
@@ -30,12 +32,13 @@ function detailRecord(order, now) {
     saleStatus: PRESELL_STATUS_TEXT[order.status],
     // The detail counts in epoch milliseconds.
     longTime: pendingSale(order, now),
-    endTime: order.status === 0 ? payUntil : 0,
+    // What is due now is due by its deadline: the deposit's, or the end of the final-payment window.
+    endTime: { 0: payUntil, 2: finalUntil(order) }[order.status] ?? 0,
     payMoney: due,
     payable_money: order.deposit,
     final_status: order.status >= 3 && order.status !== 7 ? 1 : 0,
     final_order: { order_sn: order.id, order_type: 7, payable_money: order.finalPay },
-    activity_time: { presell_stime: seconds(saleTime), presell_etime: seconds(saleTime) + 3 * 86400, is_pay: saleTime <= now ? 1 : 0 },
+    activity_time: { presell_stime: seconds(saleTime), presell_etime: seconds(finalUntil(order)), is_pay: saleTime <= now ? 1 : 0 },
     pay_time: order.payTime,
   }
 }
@@ -111,10 +114,13 @@ export default function registerPresale(api) {
     const now = Date.now()
     if (order.status === 0 && order.payUntil < now) return fail('订单已过期')
     if (order.status === 2 && order.saleTime > now) return fail('尾款支付未开始')
+    if (order.status === 2 && finalUntil(order) < now) return fail('尾款支付已结束')
     if (order.status !== 0 && order.status !== 2) return fail('订单无需支付')
     const type = Number(fields.paymentType)
     if (!(type === 2 || (type === 3 && fields.wxpaytype === 'apppay'))) return fail('支付方式有误')
     const due = order.status === 0 ? order.deposit : order.finalPay
+    // A final payment settles the final payment of the mall order it belongs to, if any.
+    if (order.status === 2) for (const row of db.mallOrders.filter((entry) => same(entry.final_order?.order_sn, order.id))) row.final_status = 1
     order.status = order.status === 0 ? 2 : 3
     Object.assign(order, { paymentType: type, payTime: timeText(new Date(now)) })
     return ok(phonePaymentInfo(order.orderNo, `PRE${order.id}`, Math.round(Number(due) * 100)))
