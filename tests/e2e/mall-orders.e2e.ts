@@ -221,6 +221,76 @@ describe('order list', () => {
   })
 })
 
+describe('order actions refused', () => {
+  const ORDERS = '/v1/order/findOrderList'
+  const REFUSAL = '订单状态已变更，请刷新后重试'
+  // [action, list tab, order, its button, request, what a taken action says]
+  const ACTIONS = [
+    ['cancel', 'unpay', 9001, '取消订单', '/v1/order/cancel', '取消成功'],
+    ['delete', '', 9006, '删除订单', '/v1/order/delete', '删除成功'],
+    ['receipt', 'unreceive', 9003, '确认收货', '/v1/order/chargeGoods', '确认收货成功'],
+    ['reminder', 'unship', 9002, '提醒发货', '/v1/order/remind', '已提醒,请耐心等待'],
+  ] as const
+  const rowOf = (page: Page, id: number) => topScreen(page).locator('.order-row').filter({ hasText: `M20261228${id}` })
+  const cancelSheet = (page: Page) => page.locator('.order-cancel:visible')
+  /** Taps the action's button within `scope` and answers what it asks (a reason or a question). */
+  async function act(page: Page, scope: ReturnType<typeof topScreen>, name: string): Promise<void> {
+    await scope.getByRole('button', { name, exact: true }).click()
+    if (name === '取消订单') {
+      await cancelSheet(page).getByRole('radio', { name: '卖家缺货' }).click()
+      await cancelSheet(page).getByRole('button', { name: '确定', exact: true }).click()
+    } else if (name !== '提醒发货') {
+      await dialog(page).getByRole('button', { name: '确定' }).click()
+    }
+  }
+
+  it.each(ACTIONS)('a refused %s on a row shows the backend\'s reason, no success and no reload; taken, the list reloads', async (_, tab, id, name, path, done) => {
+    const page = await openList(tab)
+    await settle(page)
+    const listed = (await standIn.requests(ORDERS)).length
+    const before = await rowsOf(page)
+    const toasts = await recordToasts(page)
+    await standIn.script({ path, code: 0, msg: REFUSAL, times: 1 })
+    await act(page, rowOf(page, id), name)
+    await expect.poll(toasts).toEqual([REFUSAL])
+    await settle(page)
+    expect(await toasts()).toEqual([REFUSAL])
+    expect(await standIn.requests(ORDERS)).toHaveLength(listed)
+    // A refused cancel keeps its sheet open with the reason chosen, for another try.
+    if (name === '取消订单') await cancelSheet(page).getByRole('button', { name: '取消' }).click()
+    await expect.poll(() => cancelSheet(page).count()).toBe(0)
+    expect(await rowsOf(page)).toEqual(before)
+
+    await act(page, rowOf(page, id), name)
+    await expect.poll(toasts).toEqual([REFUSAL, done])
+    await expect.poll(async () => (await standIn.requests(ORDERS)).length).toBe(listed + 1)
+    expect(await standIn.requests(path)).toHaveLength(2)
+  })
+
+  it.each(ACTIONS)('a refused %s on the detail shows the backend\'s reason and no success, and the list behind it stays', async (_, tab, id, name, path) => {
+    const page = await openList(tab)
+    await rowOf(page, id).locator('.order-row__goods').click()
+    await waitForRoute(page, DETAIL)
+    await button(page, name).waitFor()
+    const listed = (await standIn.requests(ORDERS)).length
+    const toasts = await recordToasts(page)
+    await standIn.script({ path, code: 0, msg: REFUSAL, times: 1 })
+    await act(page, topScreen(page), name)
+    await expect.poll(toasts).toEqual([REFUSAL])
+    await settle(page)
+    expect(await toasts()).toEqual([REFUSAL])
+    expect(await button(page, name).count()).toBe(1)
+    if (name === '取消订单') await cancelSheet(page).getByRole('button', { name: '取消' }).click()
+    await expect.poll(() => cancelSheet(page).count()).toBe(0)
+    await page.goBack()
+    await waitForRoute(page, LIST)
+    await settle(page)
+    expect(await standIn.requests(ORDERS)).toHaveLength(listed)
+    expect(await rowOf(page, id).count()).toBe(1)
+    expect(await standIn.requests(path)).toHaveLength(1)
+  })
+})
+
 describe('after-sale application', () => {
   async function openApplication(): Promise<Page> {
     const page = await detailOf(9002)
