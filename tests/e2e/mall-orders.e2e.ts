@@ -30,6 +30,11 @@ const rowsOf = (page: Page) => topScreen(page).locator('.order-row').evaluateAll
   row.querySelector('.order-row__head span')?.textContent?.trim() ?? '',
   [...row.querySelectorAll('.order-buttons button')].map((b) => b.textContent?.trim() ?? ''),
 ]))
+/** Each row's order number with its tags: the lines' after-sale and payment tags, then the kind. */
+const tagsOf = (page: Page) => topScreen(page).locator('.order-row').evaluateAll((rows) => rows.map((row) => [
+  row.querySelector('.order-row__head span')?.textContent?.trim() ?? '',
+  [...row.querySelectorAll('.order-line__tag, .order-row__kind')].map((tag) => tag.textContent?.trim() ?? ''),
+]))
 
 describe('order detail', () => {
   it('counts an unpaid order down with its days, ticks, and opens the cashier with the order\'s id and number', async () => {
@@ -166,8 +171,34 @@ describe('order list', () => {
       '订单编号: M202612289008': ['申请售后', '已提醒'],
       '订单编号: M202612289009': ['查看详情'],
     })
-    const tags = await topScreen(page).locator('.order-row__kind, .order-line__tag').allInnerTexts()
-    expect(tags).toEqual(expect.arrayContaining(['预售', '尾款未支付', '秒杀', '申请驳回', '退款成功', '售后取消', '同意申请']))
+    expect(await tagsOf(page)).toEqual([
+      ['订单编号: M202612289009', ['同意申请']],
+      ['订单编号: M202612289008', ['申请驳回', '秒杀']],
+      ['订单编号: M202612289007', ['尾款未支付', '预售']],
+      ['订单编号: M202612289006', ['售后取消']],
+      ['订单编号: M202612289005', []],
+      ['订单编号: M202612289004', ['退款成功']],
+      ['订单编号: M202612289003', ['售后中']],
+      ['订单编号: M202612289002', []],
+      ['订单编号: M202612289001', []],
+    ])
+  })
+
+  it.each([
+    ['待付款', [['M202612289001', ['取消订单', '去付款'], []]]],
+    ['待发货', [
+      ['M202612289008', ['申请售后', '已提醒'], ['申请驳回', '秒杀']],
+      ['M202612289007', ['申请售后', '支付尾款', '提醒发货'], ['尾款未支付', '预售']],
+      ['M202612289002', ['申请售后', '提醒发货'], []],
+    ]],
+    ['已完成', [['M202612289005', ['删除订单', '评价'], []]]],
+  ])('the %s tab lists its orders with their exact buttons and tags', async (tab, expected) => {
+    const page = await openList()
+    await topScreen(page).getByRole('tab', { name: tab }).click()
+    const numbers = expected.map(([number]) => `订单编号: ${number}`)
+    await expect.poll(async () => (await rowsOf(page)).map(([number]) => number)).toEqual(numbers)
+    expect(await rowsOf(page)).toEqual(expected.map(([, buttons], n) => [numbers[n], buttons]))
+    expect(await tagsOf(page)).toEqual(expected.map(([, , tags], n) => [numbers[n], tags]))
   })
 
   it('offers no after-sale while the build is under store review', async () => {
