@@ -188,6 +188,24 @@ describe('paying', () => {
     await expect.poll(() => topScreen(page).getByText('订单待发货').count()).toBe(1)
   })
 
+  it('pays an order from the 待付款 list, which no longer shows it on the way back', async () => {
+    const LIST = '/pages/order/order-list/all-order/index'
+    const { page } = await openScreen(session, LIST, '?type=unpay', { storage: { Tip: false, ...SIGNED_IN } })
+    const row = topScreen(page).locator('.order-row').filter({ hasText: 'M202612289001' })
+    await row.getByRole('button', { name: '去付款' }).click()
+    await waitForRoute(page, CASHIER)
+    await topScreen(page).getByRole('radio', { name: '支付宝支付' }).click()
+    await topScreen(page).getByRole('button', { name: '立即支付' }).click()
+    await waitForRoute(page, RESULT)
+    await expect.poll(() => topScreen(page).getByText('支付成功').count()).toBe(1)
+    // The result took the cashier's place: a back returns to the list, which asks for its orders again.
+    await page.goBack()
+    await waitForRoute(page, LIST)
+    await expect.poll(() => topScreen(page).getByText('暂无数据').count()).toBe(1)
+    expect(await topScreen(page).locator('.order-row').count()).toBe(0)
+    expect((await standIn.requests('/v1/order/findOrderList')).map((request) => request.fields.orderStatus)).toEqual(['1', '1'])
+  })
+
   it.each([
     ['cancelled', 'cancel', '取消支付'],
     ['failed', 'fail', '支付失败,请稍后重试'],
