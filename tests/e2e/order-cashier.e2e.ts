@@ -112,6 +112,8 @@ describe('the countdown', () => {
   })
 
   it('says why a refused load without an order is refused and goes back, without failing', async () => {
+    // The refusal comes late, so the cashier is seen on top before it leaves.
+    await standIn.script({ path: '/v1/order/findOrderDetail', delayMs: 500, code: 0, msg: '订单不存在', times: 1 })
     const { page, errors } = await openCashier({ id: 1, orderNo: 'M1', endTime: 0 })
     await expect.poll(() => toast(page)).toBe('订单不存在')
     await waitForRoute(page, ABOUT)
