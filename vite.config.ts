@@ -1,4 +1,4 @@
-import { existsSync, readdirSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -51,6 +51,38 @@ function iconFontAsFile(): Plugin {
   }
 }
 
+/**
+ * Templates import a Vant component's style entry ("vant/es/button/style/index"), a script that
+ * only imports CSS files. Where several screens share one, the build would give it a chunk of its
+ * own that holds nothing but an import of the entry: one more request for no code. In a build the
+ * entry's CSS imports take its place, so shared styles travel with the CSS and no such chunk is made.
+ */
+function vantStylesAsCss(): Plugin {
+  const vantDir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  const styleEntry = /import\s*["'](vant\/es\/[\w-]+\/style)(?:\/index)?(?:\.mjs)?["'];?/g
+  const cssFiles = new Map<string, string>()
+  const cssImportsOf = (entry: string): string => {
+    const known = cssFiles.get(entry)
+    if (known !== undefined) return known
+    const source = readFileSync(`${vantDir}/${entry.slice('vant/es/'.length)}/index.mjs`, 'utf8')
+    const imports = [...source.matchAll(/import\s*["']\.\.\/\.\.\/([\w/.-]+\.css)["']|import\s*["']\.\.\/(index\.css)["']/g)]
+      .map(([, shared, own]) => `import "vant/es/${shared ?? entry.split('/')[2] + '/' + own}";`)
+      .join('')
+    cssFiles.set(entry, imports)
+    return imports
+  }
+  return {
+    name: 'vant-styles-as-css',
+    apply: 'build',
+    enforce: 'post',
+    transform(code, id) {
+      if (id.includes('/node_modules/') || !code.includes('vant/es/')) return null
+      const replaced = code.replace(styleEntry, (_, entry: string) => cssImportsOf(entry))
+      return replaced === code ? null : { code: replaced, map: null }
+    },
+  }
+}
+
 export default defineConfig({
   // Relative asset paths, so a build runs from any folder or origin (as a native shell loads it).
   base: './',
@@ -58,6 +90,8 @@ export default defineConfig({
     iconFontAsFile(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }) as Plugin,
+    // After the components plugin, which adds the style imports.
+    vantStylesAsCss(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToCss] } },

@@ -10,13 +10,9 @@ import { loadOnce, whenIdle } from './scheduling'
 // Dialogs, the action sheet and the image preview play no part in the first paint: their code and
 // styles load on first use, and in the background as soon as the app is idle (`preloadUiServices`),
 // so that first use shows no delay.
-const loadDialog = loadOnce(() => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([module]) => module.Dialog))
-const loadActionSheet = loadOnce(() =>
-  Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]).then(([module]) => module.ActionSheet),
-)
-const loadImagePreview = loadOnce(() =>
-  Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([module]) => module.showImagePreview),
-)
+const loadDialog = loadOnce(() => import('./ui-services/dialog').then((module) => module.Dialog))
+const loadActionSheet = loadOnce(() => import('./ui-services/action-sheet').then((module) => module.ActionSheet))
+const loadImagePreview = loadOnce(() => import('./ui-services/image-preview').then((module) => module.showImagePreview))
 
 export function preloadUiServices(): void {
   const preload = () => {
