@@ -62,9 +62,19 @@ for (const [tab, source] of Object.entries(TABS)) {
   )
   if (totals.js > BUDGET.js || totals.css > BUDGET.css || waves > BUDGET.jsWaves) overBudget = true
 }
+
+// A chunk that only imports others (what is left of a shared style entry once its CSS is taken
+// out) costs a request and brings nothing.
+const importsOnly = /^(?:import\s*"[^"]+";?|\/\*[^*]*\*\/|\s)*$/
+const emptyChunks = Object.values(manifest)
+  .map((chunk) => chunk.file)
+  .filter((file, index, files) => file.endsWith('.js') && files.indexOf(file) === index)
+  .filter((file) => importsOnly.test(readFileSync(`${outDir}/${file}`, 'utf8')))
+console.log(`Chunks that only import others: ${emptyChunks.length ? emptyChunks.join(', ') : 'none'}`)
+if (emptyChunks.length) overBudget = true
 rmSync(outDir, { recursive: true, force: true })
 
 if (overBudget) {
-  console.error('Over budget.')
+  console.error(emptyChunks.length ? 'Over budget, or a chunk that only imports others.' : 'Over budget.')
   process.exit(1)
 }
