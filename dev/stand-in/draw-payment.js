@@ -41,6 +41,14 @@ export function chargeDraws(db, userId, price, count, couponId, bag) {
   return null
 }
 
+/** A lucky bag's paid draw of `fields.num` (1, 5 or 10) with the chosen coupon: the count once paid, or why it was refused. */
+export function chargeBagDraws(db, userId, bag, fields) {
+  const num = Number(fields.num)
+  if (![1, 5, 10].includes(num)) return { refused: '抽取次数有误' }
+  const refused = chargeDraws(db, userId, bag.price, num, fields.couponId, bag)
+  return refused ? { refused } : { num }
+}
+
 const BALANCE = 1
 
 /** A paid draw as a row of the purchase history (newest first). */

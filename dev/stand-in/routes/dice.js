@@ -1,6 +1,6 @@
 import { fail, given, ok } from '../api.js'
 import { awardPrize, bagOf, drawPrizes, EMPEROR_LEVEL, levelOf, RARE_LEVEL } from '../group-draws.js'
-import { chargeDraws } from '../draw-payment.js'
+import { chargeBagDraws } from '../draw-payment.js'
 import { nextRandom } from '../seed-draws.js'
 
 // The dice board (福袋大冒险): every paid draw of a bag throws one die and walks that many
@@ -42,9 +42,7 @@ export default function registerDice(api) {
     const bag = bagOf(db, fields.bagId)
     if (!bag || String(bag.type) !== String(fields.type)) return fail('福袋不存在')
     if (given(fields.lucky)) return claim(db, userId, bag, fields.lucky)
-    const num = Number(fields.num)
-    if (![1, 5, 10].includes(num)) return fail('抽取次数有误')
-    const refused = chargeDraws(db, userId, bag.price, num, fields.couponId, bag)
+    const { num, refused } = chargeBagDraws(db, userId, bag, fields)
     if (refused) return fail(refused)
     const progress = progressOf(db, userId, bag.id)
     const dice = throwDie(db)

@@ -1,7 +1,7 @@
 import { fail, given, ok } from '../api.js'
 import { awardPrize } from '../group-draws.js'
 import { findGoods, nextRandom, prizeLevelsOf } from '../seed-draws.js'
-import { cents, chargeDraws, usableCoupons } from '../draw-payment.js'
+import { cents, chargeBagDraws, usableCoupons } from '../draw-payment.js'
 import { timeText } from '../seed-home.js'
 import { CONSIGNMENT, credit } from './wallet.js'
 
@@ -81,9 +81,7 @@ export default function registerDraws(api) {
     const bag = bagOf(db, fields.bagId)
     if (!bag || String(bag.type) !== String(fields.type)) return fail('福袋不存在')
     if (given(fields.lucky)) return claim(db, userId, bag, fields.lucky)
-    const num = Number(fields.num)
-    if (![1, 5, 10].includes(num)) return fail('抽取次数有误')
-    const refused = chargeDraws(db, userId, bag.price, num, fields.couponId, bag)
+    const { num, refused } = chargeBagDraws(db, userId, bag, fields)
     if (refused) return fail(refused)
     db.luckyValues.set(luckyKey(userId, bag.id), luckyOf(db, userId, bag.id) + num)
     const levels = prizeLevelsOf(bag)
