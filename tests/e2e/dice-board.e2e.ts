@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { emulateSafeArea, inInsets } from './readability'
 import { APP_URL, finishReveal, payFromBalance, settle, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
@@ -204,5 +205,16 @@ describe('the board on a phone', () => {
     const walker = screen(page).locator('.adventure-board__walker')
     await expect.poll(() => walker.evaluate((element) => element.getAnimations().length)).toBe(0)
     expect(await numberShows(page, square)).toBe(true)
+  })
+
+  it('keeps the floating draw row of a short screen above the home indicator', async () => {
+    const { page } = await session.open('favicon.svg', { storage: SIGNED_IN })
+    await page.setViewportSize({ width: 390, height: 640 })
+    await emulateSafeArea(page)
+    await page.goto(`${APP_URL}#${BOARD}?id=1`)
+    await waitForRoute(page, BOARD)
+    const row = screen(page).locator('.jump__buttons--floating')
+    await row.getByRole('button').first().waitFor()
+    expect(await inInsets(page)).toEqual([])
   })
 })

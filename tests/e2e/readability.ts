@@ -251,7 +251,8 @@ export async function inInsets(page: Page): Promise<string[]> {
       for (let node: Element | null = element; node && node !== host && node !== document.body; node = node.parentElement) {
         const style = getComputedStyle(node)
         if (style.position === 'fixed' || style.position === 'sticky' || node.classList.contains('van-popup')) return true
-        if (style.position === 'absolute' && style.bottom === '0px') return true
+        // A bar laid at the bottom of a screen-high frame; a small mark placed inside a picture is no bar.
+        if (style.position === 'absolute' && style.bottom === '0px' && node.getBoundingClientRect().width >= innerWidth / 2) return true
       }
       return false
     }
