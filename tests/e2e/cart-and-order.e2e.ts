@@ -68,6 +68,52 @@ describe('cart', () => {
     expect(await screen.getByRole('button', { name: /^结算/ }).count()).toBe(0)
   })
 
+  it('"选规格" opens the row\'s options at its SKU; "确定" on another sends the change once and the row shows it', async () => {
+    const row = await standIn.post<{ id: number }>('/cart', { goodsId: 202, skuId: 5202, num: 1 })
+    const page = await openCart()
+    const screen = topScreen(page)
+    const spec = screen.getByRole('button', { name: /选规格/ })
+    await expect.poll(() => spec.innerText()).toContain('星光银,标准版')
+    await spec.click()
+    const sheet = page.locator('.option-sheet')
+    await expect.poll(() => sheet.getByRole('button', { name: '星光银' }).getAttribute('aria-pressed')).toBe('true')
+    expect(await sheet.getByRole('button', { name: '标准版' }).getAttribute('aria-pressed')).toBe('true')
+    await sheet.getByRole('button', { name: '夜空蓝' }).click()
+    await expect.poll(() => sheet.locator('.option-sheet__price').innerText()).toBe('￥49.9')
+    await sheet.getByRole('button', { name: '确定' }).dblclick()
+    await sheet.waitFor({ state: 'hidden' })
+
+    await expect.poll(() => spec.innerText()).toContain('夜空蓝,标准版')
+    expect(await screen.locator('.cart-row__price').innerText()).toBe('¥49.9')
+    expect(await screen.locator('.cart-row').count()).toBe(1)
+    await settle(page)
+    expect((await standIn.requests('/v1/5fd09b784d8cc')).map((request) => request.fields)).toEqual([{ cartId: String(row.id), skuId: '7202' }])
+    expect(await standIn.get('/cart')).toMatchObject([{ id: row.id, skuId: 7202, num: 1 }])
+  })
+
+  it('a refused quantity change shows the backend\'s reason and puts back the quantity the cart holds', async () => {
+    const row = await standIn.post<{ id: number }>('/cart', { goodsId: 202, skuId: 5202, num: 1 })
+    await standIn.script({ path: '/v1/5ddb9be016ddc', code: 0, msg: '该商品每人限购1件' })
+    const page = await openCart()
+    const screen = topScreen(page)
+    const toasts = await recordToasts(page)
+    const quantity = screen.locator('.van-stepper__input')
+    await expect.poll(() => quantity.inputValue()).toBe('1')
+    await screen.getByRole('checkbox', { name: /选择/ }).click()
+    await expect.poll(() => screen.getByRole('button', { name: /^结算/ }).innerText()).toBe('结算(1)')
+    const loads = (await standIn.requests('/v1/cart/myCart')).length
+
+    await screen.locator('.van-stepper__plus').click()
+    await expect.poll(toasts).toContain('该商品每人限购1件')
+    await expect.poll(async () => (await standIn.requests('/v1/cart/myCart')).length).toBe(loads + 1)
+    await settle(page)
+    expect(await quantity.inputValue()).toBe('1')
+    expect(await screen.getByRole('button', { name: /^结算/ }).innerText()).toBe('结算(1)')
+    expect(await screen.locator('.cart-page__total').innerText()).toBe('合计:¥29.90')
+    expect((await standIn.requests('/v1/5ddb9be016ddc')).map((request) => request.fields)).toEqual([{ cartId: String(row.id), num: '2' }])
+    expect(await standIn.get('/cart')).toMatchObject([{ id: row.id, num: 1 }])
+  })
+
   it('moves one chosen row to the favourites and removes another, each with one request on its own path', async () => {
     const kept = await standIn.post<{ id: number }>('/cart', { goodsId: 202, skuId: 5202, num: 1 })
     const dropped = await standIn.post<{ id: number }>('/cart', { goodsId: 203, skuId: 5203, num: 1 })
