@@ -162,9 +162,10 @@ describe('paying', () => {
     await waitForRoute(page, ABOUT)
   })
 
-  it('loads and pays a presale order through the presale road when the kind says so', async () => {
+  it('loads and pays a presale order through the presale road when the kind says so, and its result reads the presale\'s pay time', async () => {
     const presell = { id: 7001, orderNo: 'P7001' }
-    await standIn.script({ path: '/v1/presellOrder/presellOrderdDetails', data: { ...presell, payMoney: '20.00', endTime: Date.now() + 3_600_000 } })
+    const payTime = '2026-01-02 03:04:05'
+    await standIn.script({ path: '/v1/presellOrder/presellOrderdDetails', data: { ...presell, payMoney: '20.00', endTime: Date.now() + 3_600_000, payTime } })
     await standIn.script({ path: '/v1/order/presellPay', data: { aliMsg: 'alipay_sdk=stand-in&out_trade_no=P7001' } })
     const { page } = await openCashier({ ...presell, orderNo: `${presell.orderNo}&type=1`, endTime: 0 })
     await expect.poll(() => topScreen(page).getByText('¥20.00').count()).toBe(1)
@@ -173,6 +174,12 @@ describe('paying', () => {
     await waitForRoute(page, RESULT)
     expect((await standIn.requests('/v1/order/presellPay'))[0]?.fields).toEqual({ paymentType: '2', orderId: '7001', orderNo: 'P7001' })
     expect(await standIn.requests(PAY)).toEqual([])
+
+    // The result asks the presale order's detail for the time, never the mall orders under a presale's id.
+    await expect.poll(() => topScreen(page).getByText(`支付时间 ${payTime}`).count()).toBe(1)
+    await settle(page)
+    expect((await standIn.requests('/v1/presellOrder/presellOrderdDetails')).map((request) => request.fields.orderId)).toEqual(['7001', '7001'])
+    expect(await standIn.requests('/v1/order/findOrderDetail')).toEqual([])
   })
 
   it('pays an unpaid order opened from its detail, which shows it awaiting shipment on the way back', async () => {

@@ -31,6 +31,8 @@ export interface OrderToPay {
   orderNo: string
   /** The id the result screen is opened with (`order_sn`). */
   resultId: number | string
+  /** The kind of a presale paid at the order cashier, for its result to ask the presale's record (`type`). */
+  resultType?: string
 }
 
 const WAYS: Record<PayWay, { fields: Record<string, string | number>; refused: string; orderInfo: (info: OrderPaymentInfo | undefined) => unknown }> = {
@@ -57,7 +59,8 @@ export function useOrderPayment(road: OrderPaymentRoad) {
     if (!(await payOnPhone(way, orderInfo(answer.data.data ?? undefined)))) return
     paid.value = true
     appEvents.emit('onPageUpdata', { type: ORDER_UPDATE.cancelledOrPaid })
-    await $urouter.redirectTo({ url: road.resultUrl, params: { order_sn: order.resultId, order_type: 3, pay_type: way } })
+    const params = { order_sn: order.resultId, order_type: 3, pay_type: way, ...(order.resultType ? { type: order.resultType } : {}) }
+    await $urouter.redirectTo({ url: road.resultUrl, params })
       .catch(() => undefined)
   })
 
