@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { settle, standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -48,6 +48,27 @@ describe('box purchase mock-up path', () => {
     await expect.poll(async () => (await standIn.requests(BOX)).map((request) => request.fields)).toEqual([{ goodsId: '' }])
     await page.getByText('盲盒不存在').waitFor()
     expect(await topScreen(page).locator('.box-payment__pay').innerText()).toBe('￥')
+  })
+
+  it('the gift board shows ten gifts in rows of three and two, and "全部开启" opens, orders, pays and draws nothing', async () => {
+    const BOARD = '/pages/index/drawGiftll/drawGiftll'
+    const { page } = await session.open(`#${BOARD}`, { storage: SIGNED_IN })
+    await waitForRoute(page, BOARD)
+    const board = topScreen(page)
+    const open = board.getByRole('button', { name: '全部开启' })
+    await open.waitFor()
+    // The gifts are pictures without a text: they are found by their rows and file.
+    await expect.poll(() => board.locator('.gift-board__row').evaluateAll((rows) => rows.map((row) => row.querySelectorAll('img').length))).toEqual([3, 2, 3, 2])
+    expect(await board.locator('img[src$="/82.png"]').count()).toBe(10)
+    await settle(page)
+    const from = (await standIn.requests()).length
+
+    await open.click()
+    await settle(page)
+    expect(await topRoute(page)).toBe(BOARD)
+    expect(await open.isVisible()).toBe(true)
+    expect((await standIn.requests()).slice(from)).toEqual([])
+    expect((await standIn.requests()).filter((request) => request.method !== 'GET')).toEqual([])
   })
 
   it('the buyer notes show the first text of their group with its picture', async () => {
