@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { SIGNED_IN } from './me-support'
+import { emulateSafeArea, inInsets, PHONE_INSETS } from './readability'
 import { standIn, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
@@ -86,4 +87,18 @@ describe('flash-sale list', () => {
     await expect.poll(() => topScreen(empty).getByText('本场次没有商品哦').count()).toBe(1)
     expect(await topScreen(empty).getByRole('tab').count()).toBe(0)
   })
+
+  it('pins the slot tabs clear of a phone\'s status bar once the banner has scrolled away', async () => {
+    const page = await openAtHalfPastTen()
+    await emulateSafeArea(page)
+    const screen = topScreen(page)
+    await expect.poll(() => rows(page).count()).toBe(10)
+    // The scroller has no name a user sees.
+    await screen.locator('.page-host__scroll').evaluate((scroller) => scroller.scrollTo({ top: 600, behavior: 'instant' }))
+    const tabs = screen.getByRole('tablist')
+    await expect.poll(() => tabs.evaluate((element) => getComputedStyle(element).position)).toBe('fixed')
+    expect((await screen.getByRole('tab').first().boundingBox())!.y).toBeGreaterThanOrEqual(PHONE_INSETS.top)
+    expect(await inInsets(page)).toEqual([])
+  })
+
 })
