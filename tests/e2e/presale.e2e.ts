@@ -26,7 +26,7 @@ describe('presale area, goods detail and agreement', () => {
     expect(sent?.fields.id).toBe('203')
   })
 
-  it('shows the purchase terms sanitised from "预售购买须知", and "暂无相关内容" for an empty text', async () => {
+  it('shows the purchase terms sanitised from "预售购买须知", and "暂无相关内容" for an empty text or group', async () => {
     await standIn.script({ path: '/v1/instruction/queryByConfigGroup', match: { configGroup: 'agreement' }, times: 1, data: [{ id: 3, title: '', description: '', configValue: '<p>定金不退</p><img src="x" onerror="window.__hit=1"><script>window.__hit=2</script>' }] })
     const { page } = await openScreen(session, `${DETAIL}`, '?goods_id=202')
     await topScreen(page).getByRole('button', { name: '预售购买须知' }).click()
@@ -40,6 +40,10 @@ describe('presale area, goods detail and agreement', () => {
     await standIn.script({ path: '/v1/instruction/queryByConfigGroup', data: [{ id: 3, title: '', description: '', configValue: '' }] })
     const empty = await openScreen(session, AGREEMENT)
     await expect.poll(() => topScreen(empty.page).getByText('暂无相关内容').count()).toBe(1)
+
+    await standIn.script({ path: '/v1/instruction/queryByConfigGroup', data: [] })
+    const none = await openScreen(session, AGREEMENT)
+    await expect.poll(() => topScreen(none.page).getByText('暂无相关内容').count()).toBe(1)
   })
 
   it('lists the presale notices with their time twice and "正在售卖中"', async () => {
