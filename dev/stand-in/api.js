@@ -35,6 +35,9 @@ export const signedIn = (handler) => (request) => (request.userId ? handler(requ
 // A field counts as given only when it is present and not the empty text.
 export const given = (value) => value !== undefined && value !== null && value !== ''
 
+// Ids and codes arrive as text or as numbers; two are the same when they read the same.
+export const same = (a, b) => String(a) === String(b)
+
 export function createApi() {
   const table = new Map()
   const add = (method) => (path, handler) => {

@@ -1,13 +1,14 @@
 // Seed data of the two timed campaigns (routes/presale.js, routes/seckill.js), created afresh by
 // createDb in db.js: presale goods on some of the mall's goods, the presale orders of user 1001
 // in every state, and the flash-sale slots of a day with their goods. Times are relative to `now`.
+import { cents } from './draw-payment.js'
+import { yuanText } from './routes/wallet.js'
 import { timeText } from './seed-home.js'
 
 const HOUR_MS = 60 * 60 * 1000
 const DAY_MS = 24 * HOUR_MS
 /** How long the final payment may be made once the sale has opened. */
 export const FINAL_PAYMENT_MS = 3 * DAY_MS
-const yuan = (cents) => (cents / 100).toFixed(2)
 
 // A presale goods is a mall goods (same id, name, picture and SKUs) with a deposit, a final
 // payment and its windows: the deposit is paid now, the final payment once the sale opens.
@@ -26,11 +27,11 @@ function seedPresellGoods(mallGoods, now) {
     const saleStart = Math.floor(now / 1000) * 1000 + shape.saleInDays * DAY_MS
     return {
       ...goods,
-      presellPrice: yuan(shape.presellCents),
-      downPayment: yuan(shape.depositCents),
-      finalPay: yuan(shape.presellCents - shape.depositCents),
+      presellPrice: yuanText(shape.presellCents),
+      downPayment: yuanText(shape.depositCents),
+      finalPay: yuanText(shape.presellCents - shape.depositCents),
       presellNum: shape.presellNum,
-      explains: `付定金${yuan(shape.depositCents)}元预定，开售后${shape.saleInDays}天内支付尾款，尾款支付后七天内发货。`,
+      explains: `付定金${yuanText(shape.depositCents)}元预定，开售后${shape.saleInDays}天内支付尾款，尾款支付后七天内发货。`,
       // The sale (the final-payment window) opens and closes at these instants, epoch ms.
       saleStartTime: saleStart,
       saleEndTime: saleStart + FINAL_PAYMENT_MS,
@@ -53,12 +54,12 @@ const ORDER_SHAPE = [
 
 /** A presale order as the stand-in keeps it: the detail record, from which list rows are cut. */
 export function presellOrder({ id, userId, goods, skuId, num, status, isRemind = 0, address, buyerMessage = '', now }) {
-  const depositCents = Math.round(Number(goods.downPayment) * 100) * num
-  const finalCents = Math.round(Number(goods.finalPay) * 100) * num
+  const depositCents = cents(goods.downPayment) * num
+  const finalCents = cents(goods.finalPay) * num
   return {
     id, userId, orderNo: `P${now}${id}`, status, isRemind,
     goodsId: goods.id, picture: goods.picture, goodsName: goods.goodsName, sku_id: skuId, prodNum: num,
-    presellPrice: goods.presellPrice, orderMoney: yuan(depositCents + finalCents), deposit: yuan(depositCents), finalPay: yuan(finalCents),
+    presellPrice: goods.presellPrice, orderMoney: yuanText(depositCents + finalCents), deposit: yuanText(depositCents), finalPay: yuanText(finalCents),
     saleTime: goods.saleStartTime,
     // The deposit is due within 30 minutes of placing the order.
     payUntil: now + 30 * 60 * 1000,
@@ -102,7 +103,7 @@ function seedSeckillGoods(mallGoods) {
         id: 3001 + rows.length, startTime: hour, goodsId: goods.id, sku_id: goods.sku_id ?? 0,
         goodsPicture: goods.picture, goodsName: goods.goodsName,
         complete: n === 1 ? 100 : (n * 23) % 100, seckillNum: 10 + n * 17,
-        seckillPrice: (Math.round(goods.price * 60) / 100).toFixed(2),
+        seckillPrice: yuanText(Math.round(goods.price * 60)),
       })
     }
   }

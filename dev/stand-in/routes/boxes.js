@@ -1,10 +1,9 @@
-import { fail, given, ok, paginate } from '../api.js'
+import { fail, given, ok, paginate, same } from '../api.js'
 import { POOL_LEVELS } from '../seed-boxes.js'
 
 // Box details: a box with its prize pool, the goods the user may like, the latest wins, the
 // boxes that hold a prize and the points goods. Nothing here changes the data.
 
-const same = (a, b) => String(a) === String(b)
 const boxById = (db, id) => db.boxes.find((box) => same(box.id, id))
 const oddsOf = (precious) => POOL_LEVELS.find((level) => level.precious === precious)?.odds ?? 0
 

@@ -1,9 +1,7 @@
-import { fail, given, ok, paginate } from '../api.js'
+import { fail, given, ok, paginate, same } from '../api.js'
 
 // The mall: goods lists by kind, brand and category, search, the collection handbook and the
 // operator's configuration-group texts.
-
-const same = (a, b) => String(a) === String(b)
 
 /** Orders rows by `searchName` ("realSales" or "price") in `order`; no name keeps the seed order. */
 function sorted(rows, searchName, order) {

@@ -1,5 +1,5 @@
 import { fail, given, ok, paginate } from '../api.js'
-import { balanceOf, yuan } from './wallet.js'
+import { balanceOf, yuanText } from './wallet.js'
 
 // The user's own pages: the me tab's summary, the profile, messages and notices, favourites,
 // welfare coupons and the user's mall coupons, points records and the about-us record.
@@ -38,7 +38,7 @@ export default function registerMe(api) {
       collectCount: ofUser(db.favourites, userId).length,
       buyCount: ofUser(db.heldItems, userId).length,
       couponCount: ofUser(db.ownedCoupons, userId).filter((coupon) => coupon.usageStatus === 1).length,
-      balance: yuan(balanceOf(db, userId)).toFixed(2),
+      balance: yuanText(balanceOf(db, userId)),
       score: db.scores.get(userId) ?? 0,
       buyList: bagBrands.map((id) => db.brands.find((brand) => brand.id === id)).filter(Boolean)
         .map((brand) => ({ logo: `brand/logo-${brand.id}.png`, brandName: brand.name })),

@@ -1,4 +1,5 @@
-import { fail, ok, signedIn } from '../api.js'
+import { fail, ok, same, signedIn } from '../api.js'
+import { cents } from '../draw-payment.js'
 import { timeText } from '../seed-home.js'
 import { phonePaymentInfo } from './wallet.js'
 
@@ -8,7 +9,6 @@ import { phonePaymentInfo } from './wallet.js'
 
 const PAID_AWAITING_SHIPMENT = { orderStatus: 2, status: 1 }
 const PAYMENT_TYPES = new Set(['2', '3'])
-const same = (a, b) => String(a) === String(b)
 
 export default function registerOrderPayment(api) {
   api.post('/v1/order/pay', signedIn(({ db, fields, userId }) => {
@@ -25,6 +25,6 @@ export default function registerOrderPayment(api) {
       payTime: timeText(new Date(now)),
       endTime: 0,
     })
-    return ok(phonePaymentInfo(order.orderNo, `PAY${order.id}`, Math.round(Number(order.payMoney) * 100)))
+    return ok(phonePaymentInfo(order.orderNo, `PAY${order.id}`, cents(order.payMoney)))
   }))
 }

@@ -1,6 +1,7 @@
-import { fail, given, ok, paginate, signedIn } from '../api.js'
+import { fail, given, ok, paginate, same, signedIn } from '../api.js'
+import { cents } from '../draw-payment.js'
 import { seedOrders } from '../seed-orders.js'
-import { cents, same } from './shop.js'
+import { yuanText } from './wallet.js'
 
 // A placed mall order's life after the cashier: the list by state, cancel with a reason, delete,
 // remind the seller, confirm receipt, and the after-sale application for one goods line.
@@ -29,7 +30,6 @@ function ownLine(db, userId, lineId) {
 
 // What a line refunds is worked out here from the line, never taken from the app.
 const refundCents = (line) => cents(line.price) * Number(line.num)
-const yuan = (amount) => (amount / 100).toFixed(2)
 
 function afterSaleRow(db, refund) {
   const { line } = ownLine(db, refund.userId, refund.orderGoodsId) ?? {}
@@ -91,7 +91,7 @@ export default function registerOrders(api) {
     const found = ownLine(db, userId, fields.id)
     if (!found) return fail('商品不存在')
     const { line } = found
-    return ok({ picture: line.goodsPicture, goodsName: line.goodsName, num: line.num, price: line.price, refundMoney: yuan(refundCents(line)) })
+    return ok({ picture: line.goodsPicture, goodsName: line.goodsName, num: line.num, price: line.price, refundMoney: yuanText(refundCents(line)) })
   }))
 
   // The refund is the line's own amount; an amount sent that differs (stale or altered) is refused.
@@ -107,7 +107,7 @@ export default function registerOrders(api) {
     const amount = refundCents(line)
     if (cents(fields.refundMoney) !== amount) return fail('退款金额有误，请刷新后重试')
     db.orderRefunds.push({
-      id: line.id, userId, orderId: row.id, orderGoodsId: line.id, refundMoney: yuan(amount), refundReason: Number(fields.refundReason),
+      id: line.id, userId, orderId: row.id, orderGoodsId: line.id, refundMoney: yuanText(amount), refundReason: Number(fields.refundReason),
       refundWay: String(fields.refundWay), returnExplain: String(fields.returnExplain), refundStatus: 0, express_no: '',
     })
     Object.assign(line, { isRefund: 0, order_refund_status: 0 })

@@ -1,4 +1,5 @@
-import { fail, given, ok, paginate, signedIn } from '../api.js'
+import { fail, given, ok, paginate, same, signedIn } from '../api.js'
+import { cents } from '../draw-payment.js'
 import { timeText } from '../seed-home.js'
 import { FINAL_PAYMENT_MS, PRESELL_STATUS_TEXT, presellOrder } from '../seed-presale.js'
 import { phonePaymentInfo } from './wallet.js'
@@ -7,7 +8,6 @@ import { phonePaymentInfo } from './wallet.js'
 // orders) with their actions, and paying the deposit or the final payment. A pay request counts
 // as paid, as a top-up does: the phone's payment service is the app's double.
 
-const same = (a, b) => String(a) === String(b)
 const seconds = (ms) => Math.floor(ms / 1000)
 
 const presellGoodsOf = (db, id) => db.presellGoods.find((row) => same(row.id, id))
@@ -123,7 +123,7 @@ export default function registerPresale(api) {
     if (order.status === 2) for (const row of db.mallOrders.filter((entry) => same(entry.final_order?.order_sn, order.id))) row.final_status = 1
     order.status = order.status === 0 ? 2 : 3
     Object.assign(order, { paymentType: type, payTime: timeText(new Date(now)) })
-    return ok(phonePaymentInfo(order.orderNo, `PRE${order.id}`, Math.round(Number(due) * 100)))
+    return ok(phonePaymentInfo(order.orderNo, `PRE${order.id}`, cents(due)))
   }))
 }
 

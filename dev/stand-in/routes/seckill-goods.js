@@ -1,10 +1,8 @@
-import { fail, ok } from '../api.js'
+import { fail, ok, same } from '../api.js'
 import { slotsOf } from './seckill.js'
 
 // The page builder's flash-sale goods detail: a goods on sale in one of today's slots, by its
 // goods id, at its flash price, with the seconds left until its slot ends.
-
-const same = (a, b) => String(a) === String(b)
 
 export default function registerSeckillGoods(api) {
   api.get('/v1/p/seckill/getSeckillGoods', ({ db, fields }) => {

@@ -1,9 +1,7 @@
-import { fail, ok, paginate, signedIn } from '../api.js'
+import { fail, ok, paginate, same, signedIn } from '../api.js'
 import { SECKILL_HOURS } from '../seed-presale.js'
 
 // Flash sales: the day's slots, the goods of a slot with each user's reminders, and the reminder.
-
-const same = (a, b) => String(a) === String(b)
 
 function todayAt(hour, now) {
   const date = new Date(now)

@@ -1,11 +1,11 @@
-import { fail, given, ok, signedIn } from '../api.js'
+import { fail, given, ok, same, signedIn } from '../api.js'
+import { cents } from '../draw-payment.js'
+import { yuanText } from './wallet.js'
 
 // The goods detail, the cart and placing a mall order. A cart row holds one SKU of a mall goods;
 // an order is placed unpaid, with a payment deadline, for the cashier to take.
 
 const PAY_WITHIN_MS = 30 * 60 * 1000
-export const same = (a, b) => String(a) === String(b)
-export const cents = (yuan) => Math.round(Number(yuan) * 100)
 
 const goodsOf = (db, id) => db.mallGoods.find((row) => same(row.id, id))
 const skusOf = (goods) => Object.values(goods?.skuList ?? {})
@@ -132,8 +132,8 @@ export default function registerShop(api) {
         skuName: skuName(line.goods, line.sku), price: line.sku.shop_price, num: line.num, isRefund: 0,
       })),
       goodsNum: lines.reduce((sum, line) => sum + line.num, 0),
-      goodsMoney: (goodsCents / 100).toFixed(2), integralTotal: 0, shippingMoney: '0.00', payMoney: (payCents / 100).toFixed(2),
-      payable_money: (payCents / 100).toFixed(2), couponId: coupon?.id ?? 0, buyerMessage: String(body?.buyerMessage ?? ''),
+      goodsMoney: yuanText(goodsCents), integralTotal: 0, shippingMoney: '0.00', payMoney: yuanText(payCents),
+      payable_money: yuanText(payCents), couponId: coupon?.id ?? 0, buyerMessage: String(body?.buyerMessage ?? ''),
       createTime: new Date(now).toISOString().slice(0, 19).replace('T', ' '), pay_time: '', payTime: '', paymentType: 0, isRemind: 0,
       endTime: now + PAY_WITHIN_MS, showSampleEndTime: 0, shippingCompanyName: '', shippingNumber: '', shippingDataVO: [], is_refund: false,
     }

@@ -6,6 +6,8 @@ import { codeMatches, userById } from './accounts.js'
 // answered in yuan.
 const cents = (yuan) => Math.round(Number(yuan) * 100)
 export const yuan = (value) => value / 100
+/** Whole cents as the yuan text with two decimals the answers carry ("12.30"). */
+export const yuanText = (value) => yuan(value).toFixed(2)
 
 // Kinds of balance change, the `type` the change list filters by (0 asks for all of them).
 export const TOP_UP = 1
@@ -41,7 +43,7 @@ let orderSerial = 0
 
 // The order information the phone's Alipay and WeChat Pay services take, for an amount in cents.
 export const phonePaymentInfo = (orderNo, thirdOrderNo, amountCents) => ({
-  aliMsg: `alipay_sdk=stand-in&out_trade_no=${orderNo}&total_amount=${yuan(amountCents).toFixed(2)}`,
+  aliMsg: `alipay_sdk=stand-in&out_trade_no=${orderNo}&total_amount=${yuanText(amountCents)}`,
   wechatMsg: { timeStamp: String(Math.floor(Date.now() / 1000)), nonceStr: thirdOrderNo, package: `prepay_id=${orderNo}`, signType: 'MD5', paySign: 'stand-in' },
 })
 
@@ -101,7 +103,7 @@ export default function registerWallet(api) {
 
   api.get('/v1/withdraw/getWithdrawCheckInfo', ({ db, userId }) =>
     userId
-      ? ok({ minAmount: yuan(db.withdrawSettings.minCents), balance: yuan(balanceOf(db, userId)).toFixed(2), ratio: db.withdrawSettings.ratio })
+      ? ok({ minAmount: yuan(db.withdrawSettings.minCents), balance: yuanText(balanceOf(db, userId)), ratio: db.withdrawSettings.ratio })
       : fail('请先登录', -201),
   )
 
@@ -124,7 +126,7 @@ export default function registerWallet(api) {
     if (!userId) return fail('请先登录', -201)
     const status = String(fields.status ?? '-1')
     const rows = db.withdrawals.filter((row) => row.userId === userId && (status === '-1' || row.status === status))
-    return ok(paginate(rows.map(({ id, type, cents, status: state, createTime }) => ({ id, type, amount: yuan(cents).toFixed(2), status: state, createTime })), fields))
+    return ok(paginate(rows.map(({ id, type, cents, status: state, createTime }) => ({ id, type, amount: yuanText(cents), status: state, createTime })), fields))
   })
 
   api.get('/v1/withdraw/getBindingStatus', ({ db, userId }) =>
@@ -207,7 +209,7 @@ export function registerControl(control) {
   })
   control.get('/withdrawals', ({ db, fields }) => {
     const userId = Number(fields.userId ?? 1001)
-    return db.withdrawals.filter((row) => row.userId === userId).map(({ cents: amount, ...row }) => ({ ...row, amount: yuan(amount).toFixed(2) }))
+    return db.withdrawals.filter((row) => row.userId === userId).map(({ cents: amount, ...row }) => ({ ...row, amount: yuanText(amount) }))
   })
   // Puts an application of `amount` yuan into the records as it stands (no balance change), or
   // moves one on by review: `{ id, outcome: "reject" | "pay" }`.
@@ -236,6 +238,6 @@ export function registerControl(control) {
   })
   control.get('/adapay', ({ db, fields }) => {
     const order = db.topUpOrders.find((row) => row.orderNo === fields.orderNo)
-    return order ? { checkout: 'Adapay', orderNo: order.orderNo, money: yuan(order.cents).toFixed(2) } : { checkout: 'Adapay', error: '订单不存在' }
+    return order ? { checkout: 'Adapay', orderNo: order.orderNo, money: yuanText(order.cents) } : { checkout: 'Adapay', error: '订单不存在' }
   })
 }
