@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { openScreen } from './me-support'
 import { standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
@@ -11,8 +12,7 @@ const SIGNED_IN = { Tip: false, TOKEN: 'demo-token-1001', USER_INFO: { id: 1001,
 const COUPON = { couponId: 1, id: 71, amount: 5, title: '新人专享券', content: '开盒满10元可用', userId: 1001 }
 
 async function openDetail(storage: Record<string, unknown> = SIGNED_IN) {
-  const app = await session.open(`#${DETAIL}`, { storage })
-  await waitForRoute(app.page, DETAIL)
+  const app = await openScreen(session, DETAIL, '', { storage })
   await topScreen(app.page).locator('.lucky-bag__slide').first().waitFor()
   return app
 }
@@ -76,8 +76,7 @@ describe('the phone\'s back with something open', () => {
     const backpack = '/pages/tabBar/qelmCabinet/qelmCabinet'
     const item = { id: 11, goodsId: 110, goodsName: '星空·经典款', goodsPicture: 'goods/a.png', consignmentPrice: 12.5, levelName: '普通款', brand: 'Zorbel潮玩', series: '星空', updateTime: '2026-12-30 10:00:00' }
     await standIn.script({ path: '/v1/vt/lucky/order/knapsack', data: { records: [item], pages: 1 } })
-    const { page } = await session.open(`#${backpack}`, { storage: { TOKEN: 'demo-token-1001', USER_INFO: { id: 1001 }, Tip: false } })
-    await waitForRoute(page, backpack)
+    const { page } = await openScreen(session, backpack, '', { storage: { TOKEN: 'demo-token-1001', USER_INFO: { id: 1001 }, Tip: false } })
     await topScreen(page).locator('.backpack-row', { hasText: item.goodsName }).click()
     await topScreen(page).locator('.fixed-footer').getByText('寄售').click()
     await expect.poll(shown(page, '.confirm-popup')).toBe(true)

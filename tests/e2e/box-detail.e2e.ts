@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { openScreen } from './me-support'
 import { standIn, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
@@ -16,15 +17,11 @@ const sent = async (path: string) => (await standIn.requests(path)).map((request
 const scrollToBottom = (page: Page) =>
   topScreen(page).locator('.page-host__scroll').evaluate((scroller) => { scroller.scrollTop = scroller.scrollHeight })
 
-async function open(address: string, route: string): Promise<Page> {
-  const { page } = await session.open(`#${address}`, { storage: SIGNED_IN })
-  await waitForRoute(page, route)
-  return page
-}
+const open = async (route: string, query = ''): Promise<Page> => (await openScreen(session, route, query, { storage: SIGNED_IN })).page
 
 describe('box detail', () => {
   it('prices a lucky bag by its dictionary: the first three options open the box choice with the option', async () => {
-    const page = await open(`${DETAIL}?id=3&boxType=2`, DETAIL)
+    const page = await open(DETAIL, '?id=3&boxType=2')
     const screen = topScreen(page)
     await expect.poll(() => screen.getByText('森林欧气盒').count()).toBe(1)
     expect(await sent(DICT)).toEqual([{ dictCode: 'luck_bag_prize' }])
@@ -38,13 +35,13 @@ describe('box detail', () => {
   })
 
   it.each([['3', 'ouhuang_prize'], ['', 'ouhuang_prize']])('a box of kind "%s" asks the dictionary %s and offers both its options', async (boxType, dictCode) => {
-    const page = await open(`${DETAIL}?id=3&boxType=${boxType}`, DETAIL)
+    const page = await open(DETAIL, `?id=3&boxType=${boxType}`)
     await expect.poll(() => sent(DICT)).toEqual([{ dictCode }])
     await expect.poll(() => topScreen(page).locator('.draw-bar__option').allInnerTexts()).toEqual(['来一发\n￥19.9', '五连发\n￥99.5'])
   })
 
   it('reaching the bottom loads the next page of the goods to like, never a second page of the pool', async () => {
-    const page = await open(`${DETAIL}?id=3&boxType=2`, DETAIL)
+    const page = await open(DETAIL, '?id=3&boxType=2')
     await expect.poll(() => topScreen(page).locator('.pool-cell').count()).toBe(15)
     await expect.poll(async () => (await sent(LIKE)).length).toBe(1)
     await scrollToBottom(page)
@@ -58,7 +55,7 @@ describe('box detail', () => {
   it('keeps the pool and the goods to like apart whichever answers first', async () => {
     await standIn.script({ path: POOL, delayMs: 600, times: 1, data: { records: [{ goodsId: 907, goodsName: '只在奖池', precious: '1' }], pages: 1 } })
     await standIn.script({ path: LIKE, data: { records: [{ id: 1, goodsName: '只在猜你喜欢', price: 9.9, stock: 3 }], pages: 1 } })
-    const page = await open(`${DETAIL}?id=3&boxType=2`, DETAIL)
+    const page = await open(DETAIL, '?id=3&boxType=2')
     const screen = topScreen(page)
     await expect.poll(() => screen.locator('.pool-cell').innerText()).toContain('只在奖池')
     expect(await screen.locator('.goods-card').innerText()).toContain('只在猜你喜欢')
@@ -70,7 +67,7 @@ describe('box detail', () => {
     const picture = 'javascript:window.__hacked=1'
     await standIn.script({ path: POOL, data: { records: [{ goodsId: 920, goodsName: '怪图公仔', picture, precious: '1' }], pages: 1 } })
     await standIn.script({ path: LIKE, data: { records: [{ id: 1, goodsName: '怪图好物', picture, price: 9.9, stock: 3 }], pages: 1 } })
-    const page = await open(`${DETAIL}?id=3&boxType=2`, DETAIL)
+    const page = await open(DETAIL, '?id=3&boxType=2')
     await topScreen(page).getByRole('button', { name: '怪图公仔' }).waitFor()
     await topScreen(page).getByText('怪图好物').waitFor()
     const uses = await page.evaluate(() => [...document.querySelectorAll('*')].flatMap((element) => [...element.attributes]
@@ -85,7 +82,7 @@ describe('box detail', () => {
     await standIn.script({ path: '/v1/recordwinning/list', data: { records: [], pages: 1 } })
     await standIn.script({ path: POOL, data: { records: [], pages: 1 } })
     await standIn.script({ path: DICT, body: { code: 1, msg: '', result: [] } })
-    const page = await open(`${DETAIL}?id=3&boxType=2`, DETAIL)
+    const page = await open(DETAIL, '?id=3&boxType=2')
     await expect.poll(() => page.getByText('盲盒已下架').count()).toBe(1)
     await expect.poll(async () => (await sent(LIKE)).length).toBe(1)
     const screen = topScreen(page)
@@ -99,7 +96,7 @@ describe('box detail', () => {
 describe('the lucky-bag twin', () => {
   it('keeps the pool\'s heading and its empty footer over an empty pool; its fixed draws and "查看更多" open their screens with no query', async () => {
     await standIn.script({ path: POOL, data: { records: [], pages: 1 } })
-    const page = await open(`${TWIN}?id=3`, TWIN)
+    const page = await open(TWIN, '?id=3')
     const screen = topScreen(page)
     await screen.getByText('森林欧气盒').waitFor()
     const pool = screen.locator('section', { has: page.getByRole('heading', { name: '奖池商品' }) })
@@ -125,7 +122,7 @@ describe('the lucky-bag twin', () => {
 describe('pool lists and the boxes of a prize', () => {
   it('the whole pool shows the tiers\' rates, and a prize opens the boxes that hold it by its goods id', async () => {
     await standIn.script({ method: 'GET', path: '/v1/goods/getGoodsChildList', data: { records: [{ id: 301, goodsId: 911, goodsName: '流星公仔', precious: '1', exists: '1' }], pages: 1 } })
-    const page = await open('/pages/index/prhoDucts/prhoDucts?id=3', '/pages/index/prhoDucts/prhoDucts')
+    const page = await open('/pages/index/prhoDucts/prhoDucts', '?id=3')
     const screen = topScreen(page)
     for (const rate of ['传说款 0.01%', '稀有款 24.80%', '幸运款 70.00%']) await screen.getByText(rate).waitFor()
     expect(await sent('/v1/goods/getGoodsChildList')).toEqual([{ pageNo: '1', page: '1', pagesize: '15', pageSize: '15', goodsId: '3' }])
@@ -139,20 +136,20 @@ describe('pool lists and the boxes of a prize', () => {
 
   it('a prize of the box detail\'s pool opens the boxes that hold it', async () => {
     await standIn.script({ path: POOL, data: { records: [{ id: 1, goodsId: 915, goodsName: '锦鲤公仔', precious: '2', drawStatus: '1' }], pages: 1 } })
-    const page = await open(`${DETAIL}?id=3&boxType=2`, DETAIL)
+    const page = await open(DETAIL, '?id=3&boxType=2')
     await topScreen(page).getByRole('button', { name: '锦鲤公仔' }).click()
     await waitForRoute(page, '/pages/index/boxOf/boxOf')
     await expect.poll(async () => (await sent('/v1/goods/getGoodsContains'))[0]?.physicalId).toBe('915')
   })
 
   it('the boxes of a prize opened without a prize ask with an empty physicalId', async () => {
-    await open('/pages/index/boxOf/boxOf', '/pages/index/boxOf/boxOf')
+    await open('/pages/index/boxOf/boxOf')
     await expect.poll(() => sent('/v1/goods/getGoodsContains')).toEqual([{ pageNo: '1', page: '1', pagesize: '15', pageSize: '15', physicalId: '' }])
   })
 
   it('the pool without a box posts the paging fields alone, shows the empty state under the rates', async () => {
     await standIn.script({ method: 'POST', path: '/v1/goods/getGoodsChildList', data: { records: [], pages: 1 } })
-    const page = await open('/pages/index/proDucts/proDucts', '/pages/index/proDucts/proDucts')
+    const page = await open('/pages/index/proDucts/proDucts')
     await topScreen(page).getByText('暂无数据').waitFor()
     const [request] = await standIn.requests('/v1/goods/getGoodsChildList')
     expect(request).toMatchObject({ method: 'POST', fields: { pageNo: '1', page: '1', pagesize: '15', pageSize: '15' } })

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { openScreen } from './me-support'
 import { settle, standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
@@ -11,8 +12,7 @@ const BOX = '/v1/goods/luckyDetails'
 
 describe('box purchase mock-up path', () => {
   it('walks from the box choice to the backpack tab without any order, payment or draw, and says the result is a sample', async () => {
-    const { page } = await session.open(`#${CHOICE}?id=3&text=${encodeURIComponent('疯狂五连')}&value=49.5`, { storage: SIGNED_IN })
-    await waitForRoute(page, CHOICE)
+    const { page } = await openScreen(session, CHOICE, `?id=3&text=${encodeURIComponent('疯狂五连')}&value=49.5`, { storage: SIGNED_IN })
     const from = (await standIn.requests()).length
 
     await topScreen(page).getByRole('button', { name: '开盒' }).click()
@@ -41,8 +41,7 @@ describe('box purchase mock-up path', () => {
   })
 
   it('opened without a box, the payment confirmation asks with an empty box id and shows no label or price', async () => {
-    const { page } = await session.open(`#${CHOICE}`, { storage: SIGNED_IN })
-    await waitForRoute(page, CHOICE)
+    const { page } = await openScreen(session, CHOICE, '', { storage: SIGNED_IN })
     await topScreen(page).getByRole('button', { name: '开盒' }).click()
     await waitForRoute(page, PAYMENT)
     await expect.poll(async () => (await standIn.requests(BOX)).map((request) => request.fields)).toEqual([{ goodsId: '' }])
@@ -52,8 +51,7 @@ describe('box purchase mock-up path', () => {
 
   it('the gift board shows ten gifts in rows of three and two, and "全部开启" opens, orders, pays and draws nothing', async () => {
     const BOARD = '/pages/index/drawGiftll/drawGiftll'
-    const { page } = await session.open(`#${BOARD}`, { storage: SIGNED_IN })
-    await waitForRoute(page, BOARD)
+    const { page } = await openScreen(session, BOARD, '', { storage: SIGNED_IN })
     const board = topScreen(page)
     const open = board.getByRole('button', { name: '全部开启' })
     await open.waitFor()
@@ -72,8 +70,7 @@ describe('box purchase mock-up path', () => {
   })
 
   it('the buyer notes show the first text of their group with its picture', async () => {
-    const { page } = await session.open(`#${PAYMENT}?id=3`, { storage: SIGNED_IN })
-    await waitForRoute(page, PAYMENT)
+    const { page } = await openScreen(session, PAYMENT, '?id=3', { storage: SIGNED_IN })
     await topScreen(page).getByRole('button', { name: '《Zorbel买家须知》' }).click()
     await waitForRoute(page, '/pages/index/blinldBoxl/blinldBoxl')
     const notes = topScreen(page)
@@ -83,16 +80,14 @@ describe('box purchase mock-up path', () => {
   })
 
   it.each([['1', '微信支付'], ['3', '积分抵扣'], ['7', '']])('the sample payment result of pay method %s names "%s" under its sample notice', async (payId, name) => {
-    const { page } = await session.open(`#/pages/index/aymentResults/aymentResults?payId=${payId}`, { storage: SIGNED_IN })
-    await waitForRoute(page, '/pages/index/aymentResults/aymentResults')
+    const { page } = await openScreen(session, '/pages/index/aymentResults/aymentResults', `?payId=${payId}`, { storage: SIGNED_IN })
     const screen = topScreen(page)
     await screen.getByText('示例页面：未产生订单，未发生支付').waitFor()
     expect((await screen.getByText('支付方式：').innerText()).trim()).toBe(`支付方式：${name}`)
   })
 
   it('the sample payment screen clears a method tapped twice and hands the choice to its result', async () => {
-    const { page } = await session.open('#/pages/index/payMentll/payMentll', { storage: SIGNED_IN })
-    await waitForRoute(page, '/pages/index/payMentll/payMentll')
+    const { page } = await openScreen(session, '/pages/index/payMentll/payMentll', '', { storage: SIGNED_IN })
     const screen = topScreen(page)
     await screen.getByText(/支付剩余时间：100:00:00|支付剩余时间：99:59:5\d/).waitFor()
     await screen.getByRole('radio', { name: /积分抵扣/ }).click()

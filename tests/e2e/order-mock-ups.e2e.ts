@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
-import { SIGNED_IN } from './me-support'
+import { SIGNED_IN, openScreen } from './me-support'
 
 const session = useAppSession()
 
@@ -15,11 +15,7 @@ const UPLOAD = '/v1/common/fileUploadAli'
 const picture = { name: 'parcel.svg', mimeType: 'image/svg+xml', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60"><rect width="60" height="60" fill="#c63"/></svg>') }
 const lastToast = (page: Page) => page.locator('.app-toast').last()
 
-async function open(route: string, query = ''): Promise<Page> {
-  const { page } = await session.open(`#${route}${query}`, { storage: { ...SIGNED_IN, Tip: false } })
-  await waitForRoute(page, route)
-  return page
-}
+const open = async (route: string, query = ''): Promise<Page> => (await openScreen(session, route, query, { storage: { ...SIGNED_IN, Tip: false } })).page
 
 describe('the settlement mock-ups', () => {
   it.each([

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { openScreen } from './me-support'
 import { checkReadability, named } from './readability'
 import { pullDown, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
@@ -15,8 +16,7 @@ const sorts = async () => (await standIn.requests(GOODS)).map((request) => reque
 const dialog = (page: Page) => page.locator('.app-modal:visible')
 
 async function openMall(query = '?score=100'): Promise<Page> {
-  const { page } = await session.open(`#${MALL}${query}`, { storage: SIGNED_IN })
-  await waitForRoute(page, MALL)
+  const { page } = await openScreen(session, MALL, query, { storage: SIGNED_IN })
   await expect.poll(() => topScreen(page).locator('.points-goods').count()).toBe(15)
   return page
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { standIn, topScreen, useAppSession, waitForRoute } from './support'
-import { SIGNED_IN } from './me-support'
+import { SIGNED_IN, openScreen } from './me-support'
 
 const session = useAppSession()
 
@@ -16,8 +16,7 @@ const card = (page: Page, orderNo: string) => topScreen(page).locator('article')
 const popup = (page: Page) => topScreen(page).locator('.confirm-popup:visible')
 
 async function openTab(title?: string): Promise<Page> {
-  const { page } = await session.open(`#${LIST}`, { storage: SIGNED_IN })
-  await waitForRoute(page, LIST)
+  const { page } = await openScreen(session, LIST, '', { storage: SIGNED_IN })
   await expect.poll(() => topScreen(page).locator('article').count()).toBeGreaterThan(0)
   if (title) {
     await topScreen(page).getByRole('tab', { name: title }).click()
