@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { BridgeDouble } from '../../src/platform/bridge/double'
 import { SIGNED_IN, openScreen } from './me-support'
-import { checkReadability, named } from './readability'
+import { checkReadability, named, stillness } from './readability'
 import { settle, standIn, topRoute, topScreen, useAppSession, waitForRoute, type OpenOptions } from './support'
 
 const session = useAppSession()
@@ -81,7 +81,7 @@ describe('the countdown', () => {
     await page.goBack()
     const dialog = page.locator('.pay-order__leave')
     await dialog.getByRole('button', { name: '继续支付' }).waitFor()
-    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'))
+    await stillness(page)
     const { failures } = await checkReadability(page, { within: '.pay-order__leave', measureIncomplete: true })
     expect(named(failures)).toEqual([])
   })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openScreen } from './me-support'
-import { checkReadability, named } from './readability'
+import { checkReadability, named, stillness } from './readability'
 import { pullDown, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
@@ -49,8 +49,7 @@ describe('points mall', () => {
     const sheet = topScreen(page).locator('.points-sheet')
     await sheet.getByText('价值：￥19.90').waitFor()
     // Read once the sheet has stopped moving in (the list footer's spinner turns for good).
-    await page.waitForFunction(() => document.getAnimations().every((animation) =>
-      animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity))
+    await stillness(page)
     expect(named((await checkReadability(page, { within: '.points-sheet', measureIncomplete: true })).failures)).toEqual([])
     await sheet.getByRole('button', { name: '前往包含该商品的盲盒' }).click()
     await waitForRoute(page, '/pages/index/boxOf/boxOf')
