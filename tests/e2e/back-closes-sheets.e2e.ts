@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openScreen } from './me-support'
+import { SIGNED_IN, openScreen } from './me-support'
 import { standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
@@ -8,10 +8,11 @@ const session = useAppSession()
 const HOME = '/pages/tabBar/home/home'
 const DETAIL = '/pages/index/luckyBag/luckyBagDetails'
 const BAG = { id: 1, picture: 'goods/bag-1.svg', titleName: '潮玩福袋·星空系列', price: 9.9, type: 1, rareNum: 80, emperorNum: 160, recoveryDiscount: 7 }
-const SIGNED_IN = { Tip: false, TOKEN: 'demo-token-1001', USER_INFO: { id: 1001, nickName: '开盒小能手' }, lucky_goods: BAG, choiceVT: true, _skip_card: true }
+// Signed in on the bag's detail, the buyer's notice accepted and the opening video skipped.
+const STORAGE = { ...SIGNED_IN, Tip: false, lucky_goods: BAG, choiceVT: true, _skip_card: true }
 const COUPON = { couponId: 1, id: 71, amount: 5, title: '新人专享券', content: '开盒满10元可用', userId: 1001 }
 
-async function openDetail(storage: Record<string, unknown> = SIGNED_IN) {
+async function openDetail(storage: Record<string, unknown> = STORAGE) {
   const app = await openScreen(session, DETAIL, '', { storage })
   await topScreen(app.page).locator('.lucky-bag__slide').first().waitFor()
   return app
@@ -61,7 +62,7 @@ describe('the phone\'s back with something open', () => {
   })
 
   it('declines a question on the back: the screen stays and asks again on the next tap', async () => {
-    const { page } = await openDetail({ ...SIGNED_IN, TOKEN: '', USER_INFO: '' })
+    const { page } = await openDetail({ ...STORAGE, TOKEN: '', USER_INFO: '' })
     const dialog = page.locator('.van-dialog:visible')
     await topScreen(page).locator('.lucky-bag__draw', { hasText: '来一发' }).click()
     await expect.poll(() => dialog.innerText()).toContain('未登陆')
@@ -76,7 +77,7 @@ describe('the phone\'s back with something open', () => {
     const backpack = '/pages/tabBar/qelmCabinet/qelmCabinet'
     const item = { id: 11, goodsId: 110, goodsName: '星空·经典款', goodsPicture: 'goods/a.png', consignmentPrice: 12.5, levelName: '普通款', brand: 'Zorbel潮玩', series: '星空', updateTime: '2026-12-30 10:00:00' }
     await standIn.script({ path: '/v1/vt/lucky/order/knapsack', data: { records: [item], pages: 1 } })
-    const { page } = await openScreen(session, backpack, '', { storage: { TOKEN: 'demo-token-1001', USER_INFO: { id: 1001 }, Tip: false } })
+    const { page } = await openScreen(session, backpack, '', { storage: { ...SIGNED_IN, Tip: false } })
     await topScreen(page).locator('.backpack-row', { hasText: item.goodsName }).click()
     await topScreen(page).locator('.fixed-footer').getByText('寄售').click()
     await expect.poll(shown(page, '.confirm-popup')).toBe(true)

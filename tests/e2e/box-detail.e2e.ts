@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openScreen } from './me-support'
+import { SIGNED_IN, openScreen } from './me-support'
 import { standIn, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
-const SIGNED_IN = { TOKEN: 'demo-token-1001', USER_INFO: { id: 1001 }, Tip: false }
+const STORAGE = { ...SIGNED_IN, Tip: false }
 const DETAIL = '/pages/index/sproductDetails/sproductDetails'
 const TWIN = '/pages/index/uckyDraw/uckyDraw'
 const CHOICE = '/pages/index/blinldBox/blinldBox'
@@ -17,7 +17,7 @@ const sent = async (path: string) => (await standIn.requests(path)).map((request
 const scrollToBottom = (page: Page) =>
   topScreen(page).locator('.page-host__scroll').evaluate((scroller) => { scroller.scrollTop = scroller.scrollHeight })
 
-const open = async (route: string, query = ''): Promise<Page> => (await openScreen(session, route, query, { storage: SIGNED_IN })).page
+const open = async (route: string, query = ''): Promise<Page> => (await openScreen(session, route, query, { storage: STORAGE })).page
 
 describe('box detail', () => {
   it('prices a lucky bag by its dictionary: the first three options open the box choice with the option', async () => {

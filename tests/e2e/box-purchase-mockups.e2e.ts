@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { openScreen } from './me-support'
+import { SIGNED_IN, openScreen } from './me-support'
 import { settle, standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
-const SIGNED_IN = { TOKEN: 'demo-token-1001', USER_INFO: { id: 1001 }, Tip: false }
+const STORAGE = { ...SIGNED_IN, Tip: false }
 const CHOICE = '/pages/index/blinldBox/blinldBox'
 const PAYMENT = '/pages/index/payMlent/payMlent'
 // All the chain itself asks for is the box.
@@ -12,7 +12,7 @@ const BOX = '/v1/goods/luckyDetails'
 
 describe('box purchase mock-up path', () => {
   it('walks from the box choice to the backpack tab without any order, payment or draw, and says the result is a sample', async () => {
-    const { page } = await openScreen(session, CHOICE, `?id=3&text=${encodeURIComponent('疯狂五连')}&value=49.5`, { storage: SIGNED_IN })
+    const { page } = await openScreen(session, CHOICE, `?id=3&text=${encodeURIComponent('疯狂五连')}&value=49.5`, { storage: STORAGE })
     const from = (await standIn.requests()).length
 
     await topScreen(page).getByRole('button', { name: '开盒' }).click()
@@ -41,7 +41,7 @@ describe('box purchase mock-up path', () => {
   })
 
   it('opened without a box, the payment confirmation asks with an empty box id and shows no label or price', async () => {
-    const { page } = await openScreen(session, CHOICE, '', { storage: SIGNED_IN })
+    const { page } = await openScreen(session, CHOICE, '', { storage: STORAGE })
     await topScreen(page).getByRole('button', { name: '开盒' }).click()
     await waitForRoute(page, PAYMENT)
     await expect.poll(async () => (await standIn.requests(BOX)).map((request) => request.fields)).toEqual([{ goodsId: '' }])
@@ -51,7 +51,7 @@ describe('box purchase mock-up path', () => {
 
   it('the gift board shows ten gifts in rows of three and two, and "全部开启" opens, orders, pays and draws nothing', async () => {
     const BOARD = '/pages/index/drawGiftll/drawGiftll'
-    const { page } = await openScreen(session, BOARD, '', { storage: SIGNED_IN })
+    const { page } = await openScreen(session, BOARD, '', { storage: STORAGE })
     const board = topScreen(page)
     const open = board.getByRole('button', { name: '全部开启' })
     await open.waitFor()
@@ -70,7 +70,7 @@ describe('box purchase mock-up path', () => {
   })
 
   it('the buyer notes show the first text of their group with its picture', async () => {
-    const { page } = await openScreen(session, PAYMENT, '?id=3', { storage: SIGNED_IN })
+    const { page } = await openScreen(session, PAYMENT, '?id=3', { storage: STORAGE })
     await topScreen(page).getByRole('button', { name: '《Zorbel买家须知》' }).click()
     await waitForRoute(page, '/pages/index/blinldBoxl/blinldBoxl')
     const notes = topScreen(page)
@@ -80,14 +80,14 @@ describe('box purchase mock-up path', () => {
   })
 
   it.each([['1', '微信支付'], ['3', '积分抵扣'], ['7', '']])('the sample payment result of pay method %s names "%s" under its sample notice', async (payId, name) => {
-    const { page } = await openScreen(session, '/pages/index/aymentResults/aymentResults', `?payId=${payId}`, { storage: SIGNED_IN })
+    const { page } = await openScreen(session, '/pages/index/aymentResults/aymentResults', `?payId=${payId}`, { storage: STORAGE })
     const screen = topScreen(page)
     await screen.getByText('示例页面：未产生订单，未发生支付').waitFor()
     expect((await screen.getByText('支付方式：').innerText()).trim()).toBe(`支付方式：${name}`)
   })
 
   it('the sample payment screen clears a method tapped twice and hands the choice to its result', async () => {
-    const { page } = await openScreen(session, '/pages/index/payMentll/payMentll', '', { storage: SIGNED_IN })
+    const { page } = await openScreen(session, '/pages/index/payMentll/payMentll', '', { storage: STORAGE })
     const screen = topScreen(page)
     await screen.getByText(/支付剩余时间：100:00:00|支付剩余时间：99:59:5\d/).waitFor()
     await screen.getByRole('radio', { name: /积分抵扣/ }).click()

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import type { BridgeDouble } from '../../src/platform/bridge/double'
+import { SIGNED_IN } from './me-support'
 import { ANDROID_UA, APP_URL, IPHONE_UA, pullDown, settle, standIn, topRoute, topScreen, useAppSession, waitForRoute, type OpenOptions } from './support'
 
 const session = useAppSession()
@@ -232,7 +233,6 @@ describe('the minors notice', () => {
 })
 
 describe('the pop-ups due together after a sign-in', () => {
-  const SIGNED_IN = { TOKEN: 'demo-token-1001', USER_INFO: { id: 1001 } }
   const CONFIG = '/v1/instruction/queryByWxConfig'
   const config = (record: Record<string, unknown>) => standIn.script({ path: CONFIG, data: { adapayWeiPay: 1, information: '', ...record } })
   /** Whether a tap at the centre of the element reaches it, not something over it. */
@@ -330,7 +330,7 @@ describe('the tab itself', () => {
   })
 
   it('shows a dot on the message icon for a signed-in user with unread messages', async () => {
-    const signedIn = await openHome({ storage: { TOKEN: 'demo-token-1001', USER_INFO: { id: 1001 } } })
+    const signedIn = await openHome({ storage: SIGNED_IN })
     await expect.poll(() => signedIn.page.locator('.home-header__dot').count()).toBe(1)
     await signedIn.context.close()
     await standIn.reset()

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openScreen } from './me-support'
+import { SIGNED_IN, openScreen } from './me-support'
 import { checkReadability, named, stillness } from './readability'
 import { pullDown, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
-const SIGNED_IN = { TOKEN: 'demo-token-1001', USER_INFO: { id: 1001 }, Tip: false }
+const STORAGE = { ...SIGNED_IN, Tip: false }
 const MALL = '/pages/my/ointsMall/ointsMall'
 const CONFIRM = '/pages/my/confirmOrder/confirmOrder'
 const GOODS = '/v1/goods/getIntegralGoodsList'
@@ -16,7 +16,7 @@ const sorts = async () => (await standIn.requests(GOODS)).map((request) => reque
 const dialog = (page: Page) => page.locator('.app-modal:visible')
 
 async function openMall(query = '?score=100'): Promise<Page> {
-  const { page } = await openScreen(session, MALL, query, { storage: SIGNED_IN })
+  const { page } = await openScreen(session, MALL, query, { storage: STORAGE })
   await expect.poll(() => topScreen(page).locator('.points-goods').count()).toBe(15)
   return page
 }

@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { builtScreens, checkReadability, emulateSafeArea, inInsets, named, printNotes, stillness } from './readability'
+import { SIGNED_IN } from './me-support'
 import { APP_URL, launchBrowser, leaveApp, noteOpenedScreens, openApp, settle } from './support'
 
 /** Signed in, the buyer's notice accepted and the opening video skipped. */
-const SIGNED_IN = { Tip: false, TOKEN: 'demo-token-1001', USER_INFO: { id: 1001, nickName: '开盒小能手', mobile: '13800138000' }, choiceVT: true, _skip_card: true }
+const STORAGE = { ...SIGNED_IN, USER_INFO: { ...SIGNED_IN.USER_INFO, mobile: '13800138000' }, Tip: false, choiceVT: true, _skip_card: true }
 
 // One page for the whole table, a phone with a status bar and a home indicator: every screen is
 // a fresh load of the app in it, with its storage written first.
@@ -24,7 +25,7 @@ it.each(builtScreens().map((screen, index) => ({ ...screen, index })))('$path re
   await page.evaluate((entries) => {
     localStorage.clear()
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
-  }, { ...SIGNED_IN, ...storage })
+  }, { ...STORAGE, ...storage })
   await page.goto(`${APP_URL}?load=${index}#${path}${query ? `?${query}` : ''}`)
   // A detail opened without its record says why and goes back: what is then shown is checked.
   await page.waitForFunction((route) => window.__openedRoutes?.includes(route), path)

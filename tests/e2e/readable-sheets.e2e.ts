@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { checkReadability, emulateSafeArea, inInsets, named, PHONE_INSETS, printNotes, stillness } from './readability'
+import { SIGNED_IN } from './me-support'
 import { APP_URL, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
 const BAG = { id: 1, picture: 'goods/bag-1.svg', titleName: '潮玩福袋·星空系列', price: 9.9, type: 1, rareNum: 80, emperorNum: 160, recoveryDiscount: 7 }
-const SIGNED_IN = { Tip: false, TOKEN: 'demo-token-1001', USER_INFO: { id: 1001, nickName: '开盒小能手' }, choiceVT: true, _skip_card: true, lucky_goods: BAG }
+const STORAGE = { ...SIGNED_IN, Tip: false, choiceVT: true, _skip_card: true, lucky_goods: BAG }
 const PRIZE_BOX = { id: 3, picture: 'goods/bag-3.svg', titleName: '一番赏·星空', price: 15, type: 2, rewardType: 1, boxNum: 10, recoveryDiscount: 9, state: 1 }
 const FIVE_OFF = { couponId: 1, id: 71, amount: 5, title: '新人专享券', content: '开盒满10元可用', userId: 1001 }
 
@@ -30,7 +31,7 @@ async function expectReadable(page: Page, name: string, selector: string): Promi
 }
 
 /** Opens a draw screen on a phone with a status bar and a home indicator, which the bars read when the app starts. */
-async function openDrawScreen(route: string, storage: Record<string, unknown> = SIGNED_IN) {
+async function openDrawScreen(route: string, storage: Record<string, unknown> = STORAGE) {
   const app = await session.open('favicon.svg', { storage })
   await emulateSafeArea(app.page)
   await app.page.goto(`${APP_URL}#${route}`)
@@ -88,7 +89,7 @@ describe('the draw road\'s sheets read against their own background', () => {
 
   it('on the prize box: the hold and game rules, and the consign question of a held box', async () => {
     await standIn.post('/wallet', { balance: 1000 })
-    const { page } = await openDrawScreen('/pages/vtJackpot/aReward/aReward', { ...SIGNED_IN, lucky_goods: PRIZE_BOX })
+    const { page } = await openDrawScreen('/pages/vtJackpot/aReward/aReward', { ...STORAGE, lucky_goods: PRIZE_BOX })
     const screen = topScreen(page)
     await screen.getByRole('button', { name: '抱箱规则' }).click()
     await expectReadable(page, 'hold rules', '.reward-rules')
@@ -109,7 +110,7 @@ describe('the draw road\'s sheets read against their own background', () => {
   })
 
   it('on the dice board: its rules box', async () => {
-    const { page } = await openDrawScreen('/pages/vtJackpot/jump/index?id=1', { ...SIGNED_IN, lucky_goods: { ...BAG, state: 1 } })
+    const { page } = await openDrawScreen('/pages/vtJackpot/jump/index?id=1', { ...STORAGE, lucky_goods: { ...BAG, state: 1 } })
     const screen = topScreen(page)
     await screen.getByRole('button', { name: '工具' }).click()
     await screen.getByRole('button', { name: '规则' }).click()
@@ -119,7 +120,7 @@ describe('the draw road\'s sheets read against their own background', () => {
 
 describe('the mock-ups\' sheets read against their own background', () => {
   const open = async (route: string) => {
-    const { page } = await session.open(`#${route}`, { storage: SIGNED_IN })
+    const { page } = await session.open(`#${route}`, { storage: STORAGE })
     await waitForRoute(page, route.split('?')[0]!)
     return page
   }
@@ -154,7 +155,7 @@ describe('the mock-ups\' sheets read against their own background', () => {
 
 describe('on a phone with a home indicator', () => {
   it('keeps the prize box cashier\'s "立即支付" above the home indicator', async () => {
-    const { page } = await openDrawScreen('/pages/vtJackpot/aReward/aReward', { ...SIGNED_IN, lucky_goods: PRIZE_BOX })
+    const { page } = await openDrawScreen('/pages/vtJackpot/aReward/aReward', { ...STORAGE, lucky_goods: PRIZE_BOX })
     await topScreen(page).getByText('￥ 15', { exact: true }).click()
     const pay = page.locator('.vt-pay-popup').getByRole('button', { name: '立即支付' })
     await opened(page, '.vt-pay-popup')
