@@ -2,8 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { useStandIn } from './test-client.js'
 
-const { call } = useStandIn()
-const get = (path, fields) => call('GET', path, fields)
+const { get } = useStandIn()
 
 describe('box details', () => {
   it('finds the boxes holding a prize by the goods id its pool rows carry', async () => {

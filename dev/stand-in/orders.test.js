@@ -2,8 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_TOKEN, useStandIn } from './test-client.js'
 
-const { call, post } = useStandIn({ token: DEMO_TOKEN })
-const get = (path, fields) => call('GET', path, fields)
+const { get, post } = useStandIn({ token: DEMO_TOKEN })
 const detail = async (orderId) => (await get('/v1/order/findOrderDetail', { orderId })).data
 
 describe('mall orders', () => {
@@ -16,7 +15,7 @@ describe('mall orders', () => {
     const shipped = await get('/v1/order/findOrderList', { orderStatus: '3', pageNo: 1, pageSize: 15 })
     expect(shipped.data.records.map((row) => row.id)).toEqual([9003])
     expect(shipped.data.records[0].shippingDataVO.length).toBeGreaterThan(0)
-    expect((await call('GET', '/v1/order/findOrderList', {}, '')).code).toBe(-201)
+    expect((await get('/v1/order/findOrderList', {}, '')).code).toBe(-201)
   })
 
   it('cancels an unpaid order only with a reason of the dictionary, then lets it be deleted', async () => {

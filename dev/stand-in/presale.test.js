@@ -2,8 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_TOKEN, useStandIn } from './test-client.js'
 
-const { call, post } = useStandIn({ token: DEMO_TOKEN })
-const get = (path, fields) => call('GET', path, fields)
+const { get, post } = useStandIn({ token: DEMO_TOKEN })
 
 describe('presales', () => {
   it('lists the reservations in every state, list rows in seconds and the detail in milliseconds', async () => {

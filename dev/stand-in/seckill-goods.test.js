@@ -2,8 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { useStandIn } from './test-client.js'
 
-const { call } = useStandIn()
-const get = (path, fields) => call('GET', path, fields)
+const { get } = useStandIn()
 
 describe('the builder\'s flash-sale goods', () => {
   it('answers a goods of a slot at its flash price, and refuses a goods on no flash sale', async () => {

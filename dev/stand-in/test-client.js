@@ -20,6 +20,7 @@ export function useStandIn({ token: defaultToken = '' } = {}) {
       body: method === 'POST' ? new URLSearchParams(fields).toString() : undefined,
     }).then((r) => r.json())
   }
+  const get = (path, fields, token) => call('GET', path, fields, token)
   const post = (path, fields, token) => call('POST', path, fields, token)
   /** A POST with a JSON body, as the app sends its draw, consignment and order requests. */
   const postJson = (path, body, token = defaultToken) =>
@@ -41,5 +42,5 @@ export function useStandIn({ token: defaultToken = '' } = {}) {
     return sent.at(-1).code
   }
 
-  return { call, post, postJson, control, sentCode, url: () => standIn.url }
+  return { call, get, post, postJson, control, sentCode, url: () => standIn.url }
 }
