@@ -178,7 +178,6 @@ export const standIn = {
   post: <T = any>(path: string, body: unknown) => control<T>('POST', path, body),
 }
 
-/** The path of the screen on top, as the page stack shows it. */
 /**
  * Ends the screen on show by loading a plain file of the app's own. A screen that leaves by
  * itself (a detail opened without its record goes back) may start a navigation of its own just
@@ -195,6 +194,7 @@ export async function leaveApp(page: Page): Promise<void> {
   }
 }
 
+/** The path of the screen on top, as the page stack shows it. */
 export async function topRoute(page: Page): Promise<string | null> {
   return page.evaluate(() => {
     const hosts = [...document.querySelectorAll<HTMLElement>('.page-host')]

@@ -44,7 +44,6 @@ export default function registerBoxes(api) {
   // `sort` 1 orders by the points asked, fewest first; 0 keeps the operator's recommended order.
   api.get('/v1/goods/getIntegralGoodsList', ({ db, fields }) => {
     const rows = same(fields.sort, 1) ? [...db.pointsGoods].sort((a, b) => a.integralNum - b.integralNum) : db.pointsGoods
-    const { records, pages, total, current, size } = paginate(rows, fields)
-    return ok({ integralGoods: { records, pages, total, current, size } })
+    return ok({ integralGoods: paginate(rows, fields) })
   })
 }
