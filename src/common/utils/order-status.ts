@@ -106,6 +106,12 @@ export function receiverTitle(sex: unknown): string {
   return '未知'
 }
 
+type ReceiverPlace = Partial<Pick<MallOrder, 'receiverProvinceName' | 'receiverCityName' | 'receiverDistrictName' | 'receiverAddress'>>
+
+/** The receiver's address on one line, as an order detail shows it. */
+export const receiverPlace = (order: ReceiverPlace) =>
+  [order.receiverProvinceName, order.receiverCityName, order.receiverDistrictName, order.receiverAddress].join(' ')
+
 const finalPaid = (order: Pick<MallOrder, 'final_status'>) => isCode(order.final_status, 1)
 const groupFull = (order: Pick<MallOrder, 'group_info'>) => !!order.group_info && isCode(order.group_info.is_full, 1)
 /** The final payment cannot be made yet. */
