@@ -13,12 +13,9 @@ const PRESELL_ORDER = '/v1/order/queryPresellList'
 
 const lastToast = (page: Page) => page.locator('.app-toast').last()
 
-/** Opens the screen and loads it again under Playwright's clock, so its countdown runs on it. */
+/** Opens the screen under Playwright's clock, so its countdown runs on it. */
 async function openOnClock(route: string, query = ''): Promise<Page> {
-  const { page } = await session.open(`#${route}${query}`, { storage: { ...SIGNED_IN, Tip: false } })
-  await waitForRoute(page, route)
-  await page.clock.install()
-  await page.reload()
+  const { page } = await session.open(`#${route}${query}`, { storage: { ...SIGNED_IN, Tip: false }, clock: true })
   await waitForRoute(page, route)
   return page
 }

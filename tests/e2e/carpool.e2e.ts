@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { finishReveal, payFromBalance, settle, standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { finishReveal, payFromBalance, settle, standIn, topScreen, useAppSession, waitForRoute, type OpenOptions } from './support'
 
 const session = useAppSession()
 // Every push reaches every open app: a page left over from a failed test would answer it too.
@@ -10,8 +10,8 @@ const TRIPS = '/vi/carpool/getCarpools'
 const ON_CAR = '/vi/carpool/onCar'
 const SIGNED_IN = { TOKEN: 'demo-token-1001', USER_INFO: { id: 1001, nickName: '开盒小能手' }, choiceVT: true, Tip: false }
 
-async function openCarpool() {
-  const app = await session.open(`#${CARPOOL}`, { storage: SIGNED_IN })
+async function openCarpool(options: OpenOptions = {}) {
+  const app = await session.open(`#${CARPOOL}`, { storage: SIGNED_IN, ...options })
   await waitForRoute(app.page, CARPOOL)
   await expect.poll(() => topScreen(app.page).locator('.carpool-running__board').count()).toBe(1)
   return app
@@ -64,11 +64,8 @@ describe('carpool screen', () => {
 
   it('in a plain browser keeps "当前环境不支持该服务" as the one notice of an Alipay top-up, and lets the rider try again', async () => {
     await standIn.post('/wallet', { balance: 0 })
-    const { page, context } = await openCarpool()
-    // The app starts again without the bridge double: a browser's own bridge.
-    await context.addInitScript(() => { delete window.__ZORBEL_BRIDGE__ })
-    await page.reload()
-    await expect.poll(() => boardButton(page).count()).toBe(1)
+    // The app starts without the bridge double: a browser's own bridge.
+    const { page } = await openCarpool({ bridge: false })
     await boardButton(page).click()
     const cashier = page.locator('.vt-pay-popup')
     await cashier.locator('.cashier__method', { hasText: '支付宝' }).click()

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { emulateSafeArea, inInsets } from './readability'
-import { APP_URL, finishReveal, payFromBalance, settle, standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { inInsets } from './readability'
+import { APP_URL, finishReveal, payFromBalance, settle, standIn, topScreen, useAppSession, waitForRoute, type OpenOptions } from './support'
 
 const session = useAppSession()
 
@@ -13,8 +13,8 @@ const SIGNED_IN = { TOKEN: 'demo-token-1001', USER_INFO: { id: 1001 }, choiceVT:
 
 const setProgress = (progress: Record<string, unknown>) => standIn.post('/adventure', { bagId: 1, ...progress })
 
-async function openBoard(storage: Record<string, unknown> = SIGNED_IN) {
-  const app = await session.open(`#${BOARD}?id=1`, { storage })
+async function openBoard(storage: Record<string, unknown> = SIGNED_IN, options: OpenOptions = {}) {
+  const app = await session.open(`#${BOARD}?id=1`, { storage, ...options })
   await waitForRoute(app.page, BOARD)
   return app
 }
@@ -126,11 +126,8 @@ describe('dice board', () => {
 
   it('ends a walk interrupted by another screen once it is shown again, and then draws again', async () => {
     await setProgress({ advNum: 10, throws: [6, 1] })
-    const { page } = await openBoard()
     // The walk's timers run on Playwright's clock, moved on by the test while the board is hidden.
-    await page.clock.install()
-    await page.reload()
-    await waitForRoute(page, BOARD)
+    const { page } = await openBoard(SIGNED_IN, { clock: true })
     await expect.poll(() => walkerSquare(page)).toBe('10')
     await screen(page).getByText('来一发').click()
     await payFromBalance(page)
@@ -208,11 +205,7 @@ describe('the board on a phone', () => {
   })
 
   it('keeps the floating draw row of a short screen above the home indicator', async () => {
-    const { page } = await session.open('favicon.svg', { storage: SIGNED_IN })
-    await page.setViewportSize({ width: 390, height: 640 })
-    await emulateSafeArea(page)
-    await page.goto(`${APP_URL}#${BOARD}?id=1`)
-    await waitForRoute(page, BOARD)
+    const { page } = await openBoard(SIGNED_IN, { viewport: { width: 390, height: 640 }, safeArea: true })
     const row = screen(page).locator('.jump__buttons--floating')
     await row.getByRole('button').first().waitFor()
     expect(await inInsets(page)).toEqual([])

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { SIGNED_IN } from './me-support'
-import { emulateSafeArea, inInsets, PHONE_INSETS } from './readability'
-import { standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { inInsets } from './readability'
+import { emulateSafeArea, PHONE_INSETS, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -19,10 +19,7 @@ const hourOfDay = (hour: number) => new Date(2027, 0, 1, hour).getTime()
 /** The list under Playwright's clock at 10:30, with the slots of 10 and 12 o'clock. */
 async function openAtHalfPastTen(slots = [10, 12]): Promise<Page> {
   await standIn.script({ path: SLOTS, data: slots.map((hour) => ({ startTime: hour, endTime: hourOfDay(hour + 2) })) })
-  const { page } = await session.open(`#${LIST}`, { storage: SIGNED_IN })
-  await waitForRoute(page, LIST)
-  await page.clock.install({ time: HALF_PAST_TEN })
-  await page.reload()
+  const { page } = await session.open(`#${LIST}`, { storage: SIGNED_IN, clock: { time: HALF_PAST_TEN } })
   await waitForRoute(page, LIST)
   return page
 }

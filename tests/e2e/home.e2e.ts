@@ -190,12 +190,9 @@ describe('pushes on the home tab', () => {
   })
 
   it('shows a carpool push for 4000 ms', async () => {
-    const { page } = await openHome()
     // The tab is loaded under Playwright's clock, so every timer of it, the banner's too, runs on
     // the clock the test moves; it runs on as usual in between.
-    await page.clock.install()
-    await page.reload()
-    await waitForRoute(page, HOME)
+    const { page } = await openHome({ clock: true })
     await expect.poll(async () => (await standIn.sockets()).open).toBeGreaterThan(0)
     await standIn.push({ type: 3, msg: '拼车已满员，正在开奖' })
     const banner = topScreen(page).getByText('拼车已满员，正在开奖', { exact: true })

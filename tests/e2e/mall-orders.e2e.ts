@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { SIGNED_IN, openScreen } from './me-support'
-import { recordToasts, settle, standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { recordToasts, settle, standIn, topScreen, useAppSession, waitForRoute, type OpenOptions } from './support'
 
 const session = useAppSession()
 
@@ -17,7 +17,7 @@ const DAY = 24 * HOUR
 
 const dialog = (page: Page) => page.locator('.app-modal:visible')
 const button = (page: Page, name: string) => topScreen(page).getByRole('button', { name, exact: true })
-const detailOf = async (id: number, query = '') => (await openScreen(session, DETAIL, `?order_sn=${id}${query}`, { storage: STORAGE })).page
+const detailOf = async (id: number, query = '', options: OpenOptions = {}) => (await openScreen(session, DETAIL, `?order_sn=${id}${query}`, { storage: STORAGE, ...options })).page
 const statusText = (page: Page) => topScreen(page).locator('.order-detail__status-text').innerText()
 
 async function openList(type = ''): Promise<Page> {
@@ -40,10 +40,7 @@ describe('order detail', () => {
   it('counts an unpaid order down with its days, ticks, and opens the cashier with the order\'s id and number', async () => {
     const now = Date.parse('2027-01-01T10:00:00+08:00')
     await standIn.post('/mall-order', { id: 9001, endTime: now + DAY + 2 * HOUR + 3 * 60_000 + 4000 + 10_000 })
-    const page = await detailOf(9001)
-    await page.clock.install({ time: now })
-    await page.reload()
-    await waitForRoute(page, DETAIL)
+    const page = await detailOf(9001, '', { clock: { time: now } })
     await expect.poll(() => statusText(page)).toBe('订单待付款')
     await page.clock.pauseAt(now + 10_000)
     const line = topScreen(page).getByText(/^剩余时间:/)

@@ -29,13 +29,9 @@ const typeAddress = (page: Page, route: string) => page.evaluate((address) => { 
  * the order's deadline while the cashier opens.
  */
 async function openCashier(order: Pick<HeldOrder, 'id' | 'orderNo' | 'endTime'>, { dueIn, ...options }: OpenOptions & { dueIn?: number } = {}) {
-  const app = await openScreen(session, ME, '', { storage: { Tip: false, ...SIGNED_IN }, ...options })
+  const clock = dueIn === undefined ? {} : { clock: { time: order.endTime - dueIn - 60_000 } }
+  const app = await openScreen(session, ME, '', { storage: { Tip: false, ...SIGNED_IN }, ...clock, ...options })
   const { page } = app
-  if (dueIn !== undefined) {
-    await page.clock.install({ time: order.endTime - dueIn - 60_000 })
-    await page.reload()
-    await waitForRoute(page, ME)
-  }
   await typeAddress(page, ABOUT)
   await waitForRoute(page, ABOUT)
   if (dueIn !== undefined) await page.clock.pauseAt(order.endTime - dueIn)
@@ -242,11 +238,8 @@ describe('paying', () => {
 
   it('in a plain browser leaves the notice that the service is unavailable readable', async () => {
     const order = await unpaidOrder()
-    const { page, context } = await openCashier(order)
-    // The app starts again without the bridge double: a browser's own bridge.
-    await context.addInitScript(() => { delete window.__ZORBEL_BRIDGE__ })
-    await page.reload()
-    await waitForRoute(page, CASHIER)
+    // The app starts without the bridge double: a browser's own bridge.
+    const { page } = await openCashier(order, { bridge: false })
     await topScreen(page).getByRole('radio', { name: '支付宝支付' }).click()
     await topScreen(page).getByRole('button', { name: '立即支付' }).click()
     await expect.poll(() => toast(page)).toBe('当前环境不支持该服务')

@@ -221,15 +221,6 @@ export async function stillness(page: Page): Promise<void> {
     animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity))
 }
 
-/** An iPhone's status bar and home indicator, in CSS pixels. */
-export const PHONE_INSETS = { top: 47, bottom: 34 }
-
-/** Gives the page's `env(safe-area-inset-*)` a phone's insets, as an iPhone with a home indicator has them. */
-export async function emulateSafeArea(page: Page, insets = PHONE_INSETS): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: insets.top, bottom: insets.bottom, left: 0, right: 0 } })
-}
-
 /**
  * Controls and text of the bars and sheets that sit in the insets: a bar pinned to the bottom
  * edge (fixed, sticky, a sheet, the tab bar) with anything of its own inside the home

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { builtScreens, checkReadability, emulateSafeArea, inInsets, named, printNotes, stillness } from './readability'
+import { builtScreens, checkReadability, inInsets, named, printNotes, stillness } from './readability'
 import { SIGNED_IN } from './me-support'
-import { APP_URL, launchBrowser, leaveApp, noteOpenedScreens, openApp, settle } from './support'
+import { APP_URL, emulateSafeArea, launchBrowser, leaveApp, noteOpenedScreens, openApp, settle } from './support'
 
 /** Signed in, the buyer's notice accepted and the opening video skipped. */
 const STORAGE = { ...SIGNED_IN, USER_INFO: { ...SIGNED_IN.USER_INFO, mobile: '13800138000' }, Tip: false, choiceVT: true, _skip_card: true }

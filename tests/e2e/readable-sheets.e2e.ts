@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { checkReadability, emulateSafeArea, inInsets, named, PHONE_INSETS, printNotes, stillness } from './readability'
+import { checkReadability, inInsets, named, printNotes, stillness } from './readability'
 import { SIGNED_IN } from './me-support'
-import { APP_URL, standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { PHONE_INSETS, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -32,9 +32,7 @@ async function expectReadable(page: Page, name: string, selector: string): Promi
 
 /** Opens a draw screen on a phone with a status bar and a home indicator, which the bars read when the app starts. */
 async function openDrawScreen(route: string, storage: Record<string, unknown> = STORAGE) {
-  const app = await session.open('favicon.svg', { storage })
-  await emulateSafeArea(app.page)
-  await app.page.goto(`${APP_URL}#${route}`)
+  const app = await session.open(`#${route}`, { storage, safeArea: true })
   await waitForRoute(app.page, route.split('?')[0]!)
   return app
 }

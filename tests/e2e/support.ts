@@ -30,11 +30,27 @@ export async function launchBrowser(): Promise<Browser> {
 
 export interface OpenOptions {
   userAgent?: string
-  bridge?: Partial<BridgeScript>
+  /** The bridge double's script; `false` leaves the page without a bridge, as a plain browser is. */
+  bridge?: Partial<BridgeScript> | false
   /** Storage written before the app starts (a stored login, choices). */
   storage?: Partial<StorageKeys>
   /** Touch events, for the keypads that react only to touch. */
   hasTouch?: boolean
+  /** Another screen size than the phone's 390 × 844. */
+  viewport?: { width: number; height: number }
+  /** Playwright's clock from the first script on (at `time`, else now), so the app's timers run on it. */
+  clock?: true | { time: number }
+  /** A phone's status bar and home indicator as the page's safe area, which the bars read when the app starts. */
+  safeArea?: true | { top: number; bottom: number }
+}
+
+/** An iPhone's status bar and home indicator, in CSS pixels. */
+export const PHONE_INSETS = { top: 47, bottom: 34 }
+
+/** Gives the page's `env(safe-area-inset-*)` a phone's insets, as an iPhone with a home indicator has them. */
+export async function emulateSafeArea(page: Page, insets = PHONE_INSETS): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: insets.top, bottom: insets.bottom, left: 0, right: 0 } })
 }
 
 export interface AppPage {
@@ -47,13 +63,14 @@ export interface AppPage {
 /** Opens the app at an address ("#/pages/..."), phone-sized, with the bridge double installed. */
 export async function openApp(browser: Browser, address = '', options: OpenOptions = {}): Promise<AppPage> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: options.viewport ?? { width: 390, height: 844 },
     userAgent: options.userAgent ?? ANDROID_UA,
     hasTouch: options.hasTouch ?? false,
     isMobile: false,
   })
   // The double is self-contained, so its source runs in the page before the app's scripts.
-  await context.addInitScript(`(${createBridgeDouble.toString()})(${JSON.stringify(options.bridge ?? {})}, true)`)
+  if (options.bridge !== false) await context.addInitScript(`(${createBridgeDouble.toString()})(${JSON.stringify(options.bridge ?? {})}, true)`)
+  if (options.clock) await context.clock.install(options.clock === true ? {} : options.clock)
   if (options.storage) {
     await context.addInitScript((entries: Record<string, unknown>) => {
       if (sessionStorage.getItem('__seeded')) return
@@ -62,6 +79,7 @@ export async function openApp(browser: Browser, address = '', options: OpenOptio
     }, options.storage)
   }
   const page = await context.newPage()
+  if (options.safeArea) await emulateSafeArea(page, options.safeArea === true ? PHONE_INSETS : options.safeArea)
   trackRequests(page)
   const errors: Error[] = []
   page.on('pageerror', (error) => errors.push(error))
