@@ -30,4 +30,17 @@ describe('count-time countdown', () => {
     await face.setProps({ countTime: 3600 })
     expect(face.text()).toBe('01:00:00')
   })
+
+  it.each([0, -5, '0'])('shows 00:00:00, with no timer left, when its time changes to %j on screen', async (countTime) => {
+    const face = mount(BrixoCountdown, { props: { countTime: 61 } })
+    vi.advanceTimersByTime(2 * SECOND)
+    await face.setProps({ countTime })
+    expect(face.text()).toBe('00:00:00')
+    expect(vi.getTimerCount()).toBe(0)
+    vi.advanceTimersByTime(5 * SECOND)
+    await face.vm.$nextTick()
+    expect(face.text()).toBe('00:00:00')
+    await face.setProps({ countTime: 10 })
+    expect(face.text()).toBe('00:00:10')
+  })
 })
