@@ -129,6 +129,17 @@ describe('a prize box opened by its address', () => {
     expect(await standIn.requests(BOX)).toEqual([])
     expect(errors).toEqual([])
   })
+
+  it('as the box chooser over a lucky bag in storage asks for no level and no box', async () => {
+    const { page, errors } = await session.open(`#${CHOOSER}`, { storage: { Tip: false, ...SIGNED_IN, lucky_goods: { id: 1, picture: 'goods/bag-1.svg', titleName: '潮玩福袋·星空系列', price: 9.9, type: 1 } } })
+    await waitForRoute(page, CHOOSER)
+    await expect.poll(() => topScreen(page).getByText('选择赏箱').isVisible()).toBe(true)
+    await settle(page)
+    expect(await topScreen(page).locator('.box-cell').count()).toBe(0)
+    expect(await standIn.requests('/v1/vt/reward/getRewardNames')).toEqual([])
+    expect(await standIn.requests('/v1/vt/reward/getRewardBoxInfo')).toEqual([])
+    expect(errors).toEqual([])
+  })
 })
 
 describe('box chooser', () => {
