@@ -40,6 +40,7 @@ describe('codes', () => {
   it('words the payment ways, points apart on the presell detail', () => {
     expect([1, '2', 3, 4, 9, ''].map((code) => paymentTypeText(code))).toEqual(['余额支付', '支付宝支付', '微信支付', '积分支付', '', ''])
     expect(paymentTypeText('4', 'presell')).toBe('抵扣券')
+    expect([2, ' 4', ''].map((code) => paymentTypeText(code, 'presell'))).toEqual(['支付宝支付', '抵扣券', ''])
   })
 
   it('tags after-sale states and leaves a line without a record untagged', () => {

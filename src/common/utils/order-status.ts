@@ -7,6 +7,7 @@
  * Codes arrive as numbers or numeric texts and compare loosely: "3" is 3.
  */
 import type { MallOrder, OrderGoods } from '@/common/api/order-records'
+import { paidByPoints, paymentText } from './purchase-payment'
 
 /** A code as a number; an empty or missing value (or one that is no number) is no code at all. */
 export function codeOf(value: unknown): number | undefined {
@@ -54,14 +55,11 @@ export function orderStatusText(orderStatus: unknown): string {
   return code === undefined ? '' : ORDER_STATUS_TEXT[code] ?? ''
 }
 
-/** `paymentType` texts; points read "抵扣券" on the presell order detail. */
-export const PAYMENT_TYPE_TEXT: Readonly<Record<number, string>> = { 1: '余额支付', 2: '支付宝支付', 3: '微信支付', 4: '积分支付' }
-export const PRESELL_PAYMENT_TYPE_TEXT: Readonly<Record<number, string>> = { ...PAYMENT_TYPE_TEXT, 4: '抵扣券' }
-
+/** The `paymentType` as the purchases word it; points read "抵扣券" on the presell order detail. */
 export function paymentTypeText(paymentType: unknown, kind: 'mall' | 'presell' = 'mall'): string {
   const code = codeOf(paymentType)
   if (code === undefined) return ''
-  return (kind === 'presell' ? PRESELL_PAYMENT_TYPE_TEXT : PAYMENT_TYPE_TEXT)[code] ?? ''
+  return kind === 'presell' && paidByPoints(code) ? '抵扣券' : paymentText(code)
 }
 
 /** The pay ways the cashiers send as `paymentType`. */
