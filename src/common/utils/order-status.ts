@@ -199,16 +199,24 @@ export interface TotalLine {
   amount: MallOrder['payMoney'] | undefined
 }
 
+/**
+ * The presale lines of a detail's totals, for a presale (the order kind is the route query's)
+ * whose final payment is not made: the deposit due, or the deposit paid and the final payment due.
+ */
+export function presaleTotalLines(
+  order: Pick<MallOrder, 'status' | 'final_status' | 'payable_money' | 'final_order'>,
+  orderType: unknown,
+): TotalLine[] {
+  if (!isCode(orderType, ORDER_TYPE.presale) || finalPaid(order)) return []
+  return isCode(order.status, 0)
+    ? [{ label: '需付定金', amount: order.payable_money }]
+    : [{ label: '定金', amount: order.payable_money }, { label: '应付尾款', amount: order.final_order?.payable_money }]
+}
+
 /** The detail's total line, each entry whose condition holds, in this order. */
 export function detailTotalLines(order: MallOrder, orderType: unknown): TotalLine[] {
-  const presale = isCode(orderType, ORDER_TYPE.presale) && !finalPaid(order)
-  const depositDue = isCode(order.status, 0)
-  const lines: TotalLine[] = []
-  if (presale && !depositDue) lines.push({ label: '定金', amount: order.payable_money })
-  if (presale && depositDue) lines.push({ label: '需付定金', amount: order.payable_money })
-  if (presale && !depositDue) lines.push({ label: '应付尾款', amount: order.final_order?.payable_money })
-  lines.push(isCode(order.orderStatus, ORDER_STATUS.unpaid) ? { label: '应付款', amount: order.payMoney } : { label: '实付款', amount: order.payMoney })
-  return lines
+  const paid = isCode(order.orderStatus, ORDER_STATUS.unpaid) ? { label: '应付款', amount: order.payMoney } : { label: '实付款', amount: order.payMoney }
+  return [...presaleTotalLines(order, orderType), paid]
 }
 
 export interface ListContext {

@@ -4,7 +4,9 @@
  */
 import type { PresellOrder } from '@/common/api/order-records'
 import { $urouter } from './app-router'
-import { codeOf, ORDER_TYPE, presellState, type OrderAction, type OrderButton, type PresellAction } from './order-status'
+import {
+  codeOf, ORDER_TYPE, presaleTotalLines, presellState, type OrderAction, type OrderButton, type PresellAction, type TotalLine,
+} from './order-status'
 
 const ACTION_TEXT: Readonly<Record<PresellAction, string>> = {
   cancel: '取消订单',
@@ -50,22 +52,12 @@ export const openPresellDetail = (id: OrderId) => open(PRESELL_DETAIL_URL, { id:
 /** The presell cashier takes the amount due from the order, so the deposit and the final payment share it. */
 export const openPresellCashier = (id: OrderId) => open(PRESELL_CASHIER_URL, { orderId: String(id) })
 
-export interface PresellTotalLine {
-  label: string
-  amount: PresellOrder['payMoney']
-}
-
 /**
- * The presell order detail's total line, each entry whose condition holds, in this order; the
- * order kind is the route query's.
+ * The presell order detail's total line: the presale lines of a presale, else what is or was to
+ * pay; the order kind is the route query's.
  */
-export function presellDetailTotals(order: PresellOrder, orderType: unknown): PresellTotalLine[] {
-  const presale = codeOf(orderType) === ORDER_TYPE.presale && codeOf(order.final_status) !== 1
-  const depositDue = codeOf(order.status) === 0
-  const lines: PresellTotalLine[] = []
-  if (presale && !depositDue) lines.push({ label: '定金', amount: order.payable_money })
-  if (presale && depositDue) lines.push({ label: '需付定金', amount: order.payable_money })
-  if (presale && !depositDue) lines.push({ label: '应付尾款', amount: order.final_order?.payable_money })
-  if (codeOf(orderType) !== ORDER_TYPE.presale) lines.push({ label: depositDue ? '应付款' : '实付款', amount: order.payMoney })
+export function presellDetailTotals(order: PresellOrder, orderType: unknown): TotalLine[] {
+  const lines = presaleTotalLines(order, orderType)
+  if (codeOf(orderType) !== ORDER_TYPE.presale) lines.push({ label: codeOf(order.status) === 0 ? '应付款' : '实付款', amount: order.payMoney })
   return lines
 }
