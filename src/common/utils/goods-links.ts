@@ -1,6 +1,6 @@
 /** Where a card of the mall's lists leads: the goods detail, the box detail, a lucky bag's draw. */
 import type { GoodsCard } from '@/common/api/mall-records'
-import { $urouter } from './app-router'
+import { openRoute as open } from './app-router'
 import type { RouteTarget } from './router'
 
 export const GOODS_DETAIL_URL = '/pages/goods/goodsdetail/goods-detail/index'
@@ -18,8 +18,6 @@ export function goodsDetailTarget(card: Pick<GoodsCard, 'id' | 'sku_id'>): Route
 export function boxDetailTarget(card: Pick<GoodsCard, 'id' | 'boxType'>): RouteTarget {
   return { url: BOX_DETAIL_URL, params: { id: card.id ?? 0, boxType: card.boxType } }
 }
-
-const open = (target: RouteTarget) => void $urouter.navigateTo(target).catch(() => undefined)
 
 /** A goods card's tap. */
 export const openGoodsDetail = (card: Pick<GoodsCard, 'id' | 'sku_id'>) => open(goodsDetailTarget(card))

@@ -4,17 +4,17 @@
  * application and a goods line's product detail.
  */
 import type { MallOrder, OrderGoods } from '@/common/api/order-records'
-import { $urouter } from './app-router'
+import { openRoute } from './app-router'
+import { GOODS_DETAIL_URL } from './goods-links'
 
 export const ORDER_DETAIL_URL = '/pages/order/orderdetail/order-detail/index'
 export const ORDER_CASHIER_URL = '/pages/order/order-process/pay-order/index'
 export const ORDER_LOGISTICS_URL = '/pages/order/orderdetail/express-delivery/index'
 export const AFTER_SALE_URL = '/pages/order/applyFor/applyFor'
-export const GOODS_DETAIL_URL = '/pages/goods/goodsdetail/goods-detail/index'
 
 type Query = Record<string, string | number>
 
-const open = (url: string, params: Query) => void $urouter.navigateTo({ url, params }).catch(() => undefined)
+const open = (url: string, params: Query) => openRoute({ url, params })
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 
 /** The detail of an order; `itemIndex` is the row of the list that opened it, echoed in its events. */
