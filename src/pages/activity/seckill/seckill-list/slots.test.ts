@@ -13,7 +13,7 @@ describe('flash-sale slots', () => {
     expect(hasStarted({ startTime, endTime: '' }, now)).toBe(started)
   })
 
-  it.each([[12, '11:57'], [10, '09:57'], ['1', '00:57']])('reminds for hour %s at %s', (hour, time) => {
+  it.each([[12, '11:57'], [10, '09:57'], ['1', '00:57'], [0, '23:57']])('reminds for hour %s at %s', (hour, time) => {
     expect(notifyTimeOf(hour)).toBe(time)
   })
 })

@@ -6,7 +6,7 @@ export function hasStarted(session: SeckillSession, now: Date): boolean {
   return !(Number(session.startTime) > now.getHours())
 }
 
-/** Three minutes before the slot opens: the hour before it, two digits, ":57". */
+/** Three minutes before the slot opens: the hour before it (23 for a midnight slot), two digits, ":57". */
 export function notifyTimeOf(startHour: number | string): string {
-  return `${String(Number(startHour) - 1).padStart(2, '0')}:57`
+  return `${String((Number(startHour) + 23) % 24).padStart(2, '0')}:57`
 }
