@@ -273,6 +273,24 @@ describe('the pop-ups due together after a sign-in', () => {
     await expect.poll(() => float(page).isVisible()).toBe(false)
   })
 
+  it('leaves the start-up picture waiting under the minors notice to a back, and shows it once the notice is closed', async () => {
+    await config({ translateImage: `${APP_URL}static-store/popup/start-1.svg` })
+    const { page } = await session.open('', { storage: SIGNED_IN })
+    await waitForRoute(page, HOME)
+    await expect.poll(() => notice(page).isVisible()).toBe(true)
+    // The picture is due: the record naming it has come.
+    await picture(page).locator('img[src$="start-1.svg"]').waitFor({ state: 'attached' })
+    // An entry above the tab's own, so that the back reaches the tab as a pop and does not leave
+    // the app (on the root tab with nothing open the app keeps no entry of its own for it).
+    await page.evaluate(() => history.pushState({ test: 'above' }, '', location.href))
+    await page.goBack()
+    await settle(page)
+    expect(await topRoute(page)).toBe(HOME)
+    expect(await notice(page).isVisible()).toBe(true)
+    await notice(page).getByRole('button', { name: '我知道了' }).click()
+    await expect.poll(() => picture(page).isVisible()).toBe(true)
+  })
+
   it.each([
     ['the update the configuration record offers', { versionUpdate: '200' }, undefined, '立即下载'],
     ['the restart an update made ready while the notice is up asks for', {}, () => (window.__ZORBEL_BRIDGE__ as unknown as BridgeDouble).fireUpdateReady(), '确定'],

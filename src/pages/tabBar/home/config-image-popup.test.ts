@@ -50,4 +50,15 @@ describe('configuration image popups', () => {
     await nextTick()
     expect(image()!.getAttribute('src')).toBe('https://img.test/1.png')
   })
+
+  it('keeps a due image closed while held, and shows it once the hold ends', async () => {
+    const store = useAppStore()
+    const wrapper = mount(ConfigImagePopup, { attachTo: document.body, props: { held: true } })
+    store.setWxConfig({ translateImage: 'https://img.test/1.png' })
+    await nextTick()
+    expect(shown()).toBe(false)
+    await wrapper.setProps({ held: false })
+    expect(shown()).toBe(true)
+    expect(image()!.getAttribute('src')).toBe('https://img.test/1.png')
+  })
 })
