@@ -10,6 +10,7 @@ import apiUrls from '@/common/api/apiUrls'
 import { queryDictItems, type DictItem } from '@/common/api/dictionary'
 import { ORDER_UPDATE, type OrderPageUpdate, type OrderUpdateType } from '@/common/api/order-records'
 import { answerText, message } from '@/common/utils/message'
+import type { OrderAction } from '@/common/utils/order-status'
 import { util } from '@/common/utils/util'
 import { appEvents, hideLoading, showLoading } from '@/platform'
 import { useBusyAction } from './busy'
@@ -88,5 +89,9 @@ export function useOrderActions() {
     return true
   })
 
-  return { reasonList, getReasonList, cancel, remove, receive, remind }
+  /** Whether a button's action is under way, so that its button waits for it. */
+  const busyOf = (action: OrderAction): boolean =>
+    (action === 'delete' && remove.busy.value) || (action === 'receive' && receive.busy.value) || (action === 'remind' && remind.busy.value)
+
+  return { reasonList, getReasonList, cancel, remove, receive, remind, busyOf }
 }

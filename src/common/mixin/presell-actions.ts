@@ -9,6 +9,7 @@ import { http, sameCode, type HttpAnswer } from '@/common/api'
 import apiUrls from '@/common/api/apiUrls'
 import { queryDictItems, type DictItem } from '@/common/api/dictionary'
 import { answerText, message } from '@/common/utils/message'
+import type { OrderAction } from '@/common/utils/order-status'
 import { util } from '@/common/utils/util'
 import { hideLoading, showLoading } from '@/platform'
 import { useBusyAction } from './busy'
@@ -61,5 +62,8 @@ export function usePresellActions() {
     return Boolean(answer)
   })
 
-  return { reasonList, getReasonList, cancel, remind, receive }
+  /** Whether a button's action is under way, so that its button waits for it. */
+  const busyOf = (action: OrderAction): boolean => (action === 'remind' && remind.busy.value) || (action === 'receive' && receive.busy.value)
+
+  return { reasonList, getReasonList, cancel, remind, receive, busyOf }
 }
