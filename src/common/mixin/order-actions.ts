@@ -1,8 +1,9 @@
 /**
- * What a mall order screen can do to an order: cancel it with a reason, delete it, confirm its
- * receipt, remind the seller to ship. Each action sends one request at a time and resolves to
- * true only when the backend took it (code 1); a refusal shows the backend's reason, a failure
- * in transport was already told by the HTTP client. The cancel reasons load here as well.
+ * What an order screen can do to a mall or presale order: cancel it with a reason, confirm its
+ * receipt, remind the seller to ship, and delete a mall order. Each action sends one request at
+ * a time and resolves to true only when the backend took it (code 1); a refusal shows the
+ * backend's reason, a failure in transport was already told by the HTTP client. The cancel
+ * reasons load here as well.
  */
 import { ref } from 'vue'
 import { http, sameCode, type HttpAnswer } from '@/common/api'
@@ -45,7 +46,18 @@ function accepted(answer: HttpAnswer | undefined): answer is HttpAnswer {
   return false
 }
 
-export function useOrderActions() {
+export interface OrderActionsConfig {
+  cancelUrl: string
+  /** The field that names the order in a cancel: the mall's `orderId`, the presale's `id`. */
+  cancelIdField: 'orderId' | 'id'
+  remindUrl: string
+  receiveUrl: string
+  /** Told after a taken receipt when the backend says nothing; '' tells nothing then. */
+  receivedText: string
+}
+
+/** The cancel reasons and the cancel, receipt and reminder of one kind of order. */
+export function createOrderActions(config: OrderActionsConfig) {
   const reasonList = ref<DictItem[]>([])
 
   async function getReasonList(): Promise<void> {
@@ -59,10 +71,43 @@ export function useOrderActions() {
       return false
     }
     showLoading({ title: '操作中', mask: true })
-    const answer = await send(apiUrls.postOrderCancel, { orderId, resonId }).finally(hideLoading)
+    const answer = await send(config.cancelUrl, { [config.cancelIdField]: orderId, resonId }).finally(hideLoading)
     if (!accepted(answer)) return false
     message.info(answerText(answer.data, '取消成功'))
     return true
+  })
+
+  const receive = useBusyAction(async (orderId: OrderId): Promise<boolean> => {
+    const { confirm } = await util.showModal({ title: '提示', content: '您是否确认收到货物?' })
+    if (!confirm) return false
+    const answer = await send(config.receiveUrl, { orderId })
+    if (!accepted(answer)) return false
+    const text = answerText(answer.data, config.receivedText)
+    if (text) message.info(text)
+    return true
+  })
+
+  // Only a reminder the backend took says so: a refused one tells why instead.
+  const remind = useBusyAction(async (orderId: OrderId): Promise<boolean> => {
+    if (!accepted(await send(config.remindUrl, { orderId }))) return false
+    message.info(REMINDED_TEXT)
+    return true
+  })
+
+  /** Whether a button's action is under way, so that its button waits for it. */
+  const busyOf = (action: OrderAction): boolean => (action === 'receive' && receive.busy.value) || (action === 'remind' && remind.busy.value)
+
+  return { reasonList, getReasonList, cancel, receive, remind, busyOf }
+}
+
+/** A mall order's actions: those of every order, and its deletion. */
+export function useOrderActions() {
+  const actions = createOrderActions({
+    cancelUrl: apiUrls.postOrderCancel,
+    cancelIdField: 'orderId',
+    remindUrl: apiUrls.postOrderRemind,
+    receiveUrl: apiUrls.postChargeGoods,
+    receivedText: '确认收货成功',
   })
 
   const remove = useBusyAction(async (orderId: OrderId): Promise<boolean> => {
@@ -73,25 +118,7 @@ export function useOrderActions() {
     return true
   })
 
-  const receive = useBusyAction(async (orderId: OrderId): Promise<boolean> => {
-    const { confirm } = await util.showModal({ title: '提示', content: '您是否确认收到货物?' })
-    if (!confirm) return false
-    const answer = await send(apiUrls.postChargeGoods, { orderId })
-    if (!accepted(answer)) return false
-    message.info(answerText(answer.data, '确认收货成功'))
-    return true
-  })
+  const busyOf = (action: OrderAction): boolean => (action === 'delete' && remove.busy.value) || actions.busyOf(action)
 
-  // Only a reminder the backend took says so: a refused one tells why instead.
-  const remind = useBusyAction(async (orderId: OrderId): Promise<boolean> => {
-    if (!accepted(await send(apiUrls.postOrderRemind, { orderId }))) return false
-    message.info(REMINDED_TEXT)
-    return true
-  })
-
-  /** Whether a button's action is under way, so that its button waits for it. */
-  const busyOf = (action: OrderAction): boolean =>
-    (action === 'delete' && remove.busy.value) || (action === 'receive' && receive.busy.value) || (action === 'remind' && remind.busy.value)
-
-  return { reasonList, getReasonList, cancel, remove, receive, remind, busyOf }
+  return { ...actions, remove, busyOf }
 }
