@@ -13,9 +13,14 @@ const PRESELL_ORDER = '/v1/order/queryPresellList'
 
 const lastToast = (page: Page) => page.locator('.app-toast').last()
 
-/** Opens the screen under Playwright's clock, so its countdown runs on it. */
-async function openOnClock(route: string, query = ''): Promise<Page> {
-  const { page } = await session.open(`#${route}${query}`, { storage: { ...SIGNED_IN, Tip: false }, clock: true })
+/**
+ * Opens the screen under Playwright's clock, so its countdown runs on it; `paused` holds the clock
+ * still from the start, for a face whose first second is read exactly (sheets and their
+ * transitions then wait for the test's `runFor`).
+ */
+async function openOnClock(route: string, query = '', paused = false): Promise<Page> {
+  const clock = { time: Date.now(), paused }
+  const { page } = await session.open(`#${route}${query}`, { storage: { ...SIGNED_IN, Tip: false }, clock })
   await waitForRoute(page, route)
   return page
 }
@@ -28,7 +33,7 @@ const SECKILL_RECORD = {
 
 describe('the timed-sale mock-up', () => {
   it('counts 100 hours down, moves the running mark with the slot tapped, and its card opens the flash-sale goods 1', async () => {
-    const page = await openOnClock(TIMED_SALE)
+    const page = await openOnClock(TIMED_SALE, '', true)
     const screen = topScreen(page)
     const ends = screen.locator('.timed-sale__ends')
     await expect.poll(() => ends.innerText()).toMatch(/距离本场结束还剩\s*100:00:00/)
@@ -49,7 +54,7 @@ describe('the timed-sale mock-up', () => {
 describe('the flash-sale goods detail', () => {
   it('shows the goods with its prices, the sale\'s time left and the description cleaned of script', async () => {
     await standIn.script({ path: SECKILL_GOODS, data: SECKILL_RECORD })
-    const page = await openOnClock(SECKILL_DETAIL, '?id=201')
+    const page = await openOnClock(SECKILL_DETAIL, '?id=201', true)
     const screen = topScreen(page)
     await expect.poll(() => screen.getByRole('heading', { name: '星空潮玩手办·秒杀' }).count()).toBe(1)
     expect(await screen.locator('.seckill-detail__price').innerText()).toBe('￥11.94')

@@ -38,8 +38,12 @@ export interface OpenOptions {
   hasTouch?: boolean
   /** Another screen size than the phone's 390 × 844. */
   viewport?: { width: number; height: number }
-  /** Playwright's clock from the first script on (at `time`, else now), so the app's timers run on it. */
-  clock?: true | { time: number }
+  /**
+   * Playwright's clock from the first script on (at `time`, else now), so the app's timers run on it.
+   * `paused` holds it at `time` from the start, for a face whose first second must be read exactly
+   * however slow the machine is; the test then moves it with `runFor`.
+   */
+  clock?: true | { time: number; paused?: boolean }
   /** A phone's status bar and home indicator as the page's safe area, which the bars read when the app starts. */
   safeArea?: true | { top: number; bottom: number }
 }
@@ -70,7 +74,11 @@ export async function openApp(browser: Browser, address = '', options: OpenOptio
   })
   // The double is self-contained, so its source runs in the page before the app's scripts.
   if (options.bridge !== false) await context.addInitScript(`(${createBridgeDouble.toString()})(${JSON.stringify(options.bridge ?? {})}, true)`)
-  if (options.clock) await context.clock.install(options.clock === true ? {} : options.clock)
+  if (options.clock === true) await context.clock.install()
+  else if (options.clock) {
+    await context.clock.install({ time: options.clock.time })
+    if (options.clock.paused) await context.clock.pauseAt(options.clock.time)
+  }
   if (options.storage) {
     await context.addInitScript((entries: Record<string, unknown>) => {
       if (sessionStorage.getItem('__seeded')) return
