@@ -56,6 +56,8 @@ describe('account cancellation', () => {
     await standIn.script({ path: APPLY, delayMs: 300, msg: '申请成功', times: 1 })
     const confirm = page.locator('.confirm-popup__confirm:visible')
     await page.clock.install()
+    // Held still, so the moves below alone decide when the screen leaves.
+    await page.clock.pauseAt(Date.now() + 1000)
     for (let i = 0; i < 3; i++) await confirm.click()
     await expect.poll(async () => (await standIn.requests('/v1/user/deleteUser')).length).toBe(1)
     await expect.poll(() => page.evaluate(() => localStorage.getItem('TOKEN'))).toBeNull()

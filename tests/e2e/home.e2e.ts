@@ -176,6 +176,7 @@ describe('pushes on the home tab', () => {
     const { page } = await openHome()
     await expect.poll(async () => (await standIn.sockets()).open).toBeGreaterThan(0)
     await page.clock.install()
+    await page.clock.pauseAt(Date.now() + 1000)
     await standIn.push({ type: 1, data: wins })
     const rows = topScreen(page).locator('.win-anim__row')
     await page.clock.runFor(4500)
@@ -191,9 +192,11 @@ describe('pushes on the home tab', () => {
 
   it('shows a carpool push for 4000 ms', async () => {
     // The tab is loaded under Playwright's clock, so every timer of it, the banner's too, runs on
-    // the clock the test moves; it runs on as usual in between.
+    // the clock the test moves.
     const { page } = await openHome({ clock: true })
     await expect.poll(async () => (await standIn.sockets()).open).toBeGreaterThan(0)
+    // Held still from here, so a slow machine's delay before the reading adds nothing to the 4000 ms.
+    await page.clock.pauseAt(Date.now() + 1000)
     await standIn.push({ type: 3, msg: '拼车已满员，正在开奖' })
     const banner = topScreen(page).getByText('拼车已满员，正在开奖', { exact: true })
     await banner.waitFor()

@@ -38,6 +38,8 @@ describe('binding a receipt account', () => {
     await expect.poll(() => lastToast(page).innerText()).toBe('请先获取验证码')
 
     await page.clock.install()
+    // Held still, so the count moves only as the test moves the clock.
+    await page.clock.pauseAt(Date.now() + 1000)
     await screen.getByRole('button', { name: '获取验证码' }).click()
     await expect.poll(() => screen.getByRole('button', { name: '重新获取(60)' }).isVisible()).toBe(true)
     const [sent] = await standIn.requests(SMS)
