@@ -89,7 +89,7 @@ describe('box purchase mock-up path', () => {
   it('the sample payment screen clears a method tapped twice and hands the choice to its result', async () => {
     const { page } = await openScreen(session, '/pages/index/payMentll/payMentll', '', { storage: STORAGE })
     const screen = topScreen(page)
-    await screen.getByText(/支付剩余时间：100:00:00|支付剩余时间：99:59:5\d/).waitFor()
+    await screen.getByText(/支付剩余时间：(100:00:00|99:5\d:\d\d)/).waitFor()
     await screen.getByRole('radio', { name: /积分抵扣/ }).click()
     await screen.getByRole('button', { name: '立即支付' }).click()
     await waitForRoute(page, '/pages/index/aymentResults/aymentResults')

@@ -119,7 +119,7 @@ describe('the presale order template', () => {
 
   it('asks the order by its id only and shows the time until the sale opens, the receiver and the amounts', async () => {
     await standIn.script({ path: PRESELL_ORDER, data: ORDER })
-    const page = await openOnClock(PRESELL_TEMPLATE, '?id=1')
+    const page = await openOnClock(PRESELL_TEMPLATE, '?id=1', true)
     const screen = topScreen(page)
     await expect.poll(() => screen.getByText('待开售').count()).toBe(1)
     expect((await standIn.requests(PRESELL_ORDER)).at(-1)?.fields).toEqual({ id: '1' })

@@ -40,9 +40,9 @@ describe('order detail', () => {
   it('counts an unpaid order down with its days, ticks, and opens the cashier with the order\'s id and number', async () => {
     const now = Date.parse('2027-01-01T10:00:00+08:00')
     await standIn.post('/mall-order', { id: 9001, endTime: now + DAY + 2 * HOUR + 3 * 60_000 + 4000 + 10_000 })
-    const page = await detailOf(9001, '', { clock: { time: now } })
+    const page = await detailOf(9001, '', { clock: { time: now, paused: true } })
     await expect.poll(() => statusText(page)).toBe('订单待付款')
-    await page.clock.pauseAt(now + 10_000)
+    await page.clock.runFor(10_000)
     const line = topScreen(page).getByText(/^剩余时间:/)
     await expect.poll(() => line.innerText()).toBe('剩余时间:1天02:03:04')
     await page.clock.runFor(1000)

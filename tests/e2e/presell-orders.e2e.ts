@@ -79,8 +79,8 @@ async function openReservations(): Promise<Page> {
 describe('reservations', () => {
   it('shows each state\'s controls and the time until the sale opens', async () => {
     const orders = await heldOrders()
-    // The page runs on Playwright's clock, held at `heldAt` once the list is in: the unpaid
-    // order's sale opens 1 day, 1 hour, 1 minute and 1 second after that.
+    // The page runs on Playwright's clock, held still from the start and moved to `heldAt` once
+    // the list is in: the unpaid order's sale opens 1 day, 1 hour, 1 minute and 1 second after that.
     const installedAt = Math.floor(Date.now() / 1000) * 1000
     const heldAt = installedAt + 10_000
     await standIn.script({
@@ -93,10 +93,11 @@ describe('reservations', () => {
     })
     const { page } = await openScreen(session, '/pages/tabBar/my/my', '', { storage: SIGNED_IN })
     await page.clock.install({ time: installedAt })
+    await page.clock.pauseAt(heldAt - 5000)
     await page.evaluate((address) => { location.hash = address }, `#${RESERVATIONS}`)
     await waitForRoute(page, RESERVATIONS)
     await expect.poll(() => cards(page).count()).toBe(7)
-    await page.clock.pauseAt(heldAt)
+    await page.clock.runFor(5000)
     // The card's goods block is a button too: the state's controls are the row at the card's foot,
     // which nothing visible names.
     const controls = async (status: number, isRemind: number) => {
@@ -217,11 +218,12 @@ describe('presell order detail', () => {
     await standIn.script({ path: DETAIL_PATH, data: { ...order, saleStatus: '待付定金', longTime: heldAt + 90_061_000, endTime: heldAt + 600_000, payMoney: '20.00' } })
     const { page } = await openScreen(session, '/pages/tabBar/my/my', '', { storage: SIGNED_IN })
     await page.clock.install({ time: installedAt })
+    await page.clock.pauseAt(heldAt - 5000)
     await page.evaluate((address) => { location.hash = address }, `#/pages/order/etaiLsto/etaiLsto?id=${order.id}`)
     await waitForRoute(page, '/pages/order/etaiLsto/etaiLsto')
     const screen = topScreen(page)
     await expect.poll(() => screen.getByText('待付定金').count()).toBe(1)
-    await page.clock.pauseAt(heldAt)
+    await page.clock.runFor(5000)
     // Both lines show the one countdown, which runs to the sale's opening.
     await expect.poll(() => screen.getByText('距离开售:1天01:01:01').count()).toBe(1)
     expect(await screen.getByText('支付剩余时间:1天01:01:01').count()).toBe(1)
