@@ -90,3 +90,32 @@ export function useBusyPerKey<Key, Args extends unknown[], Result>(
     run: (key, ...args) => guardOf(key).run(...args),
   }
 }
+
+export interface OnceAction {
+  /** True while a run is on its way. */
+  busy: Readonly<Ref<boolean>>
+  /** True once a run has gone through; from then on a tap does nothing. */
+  done: Readonly<Ref<boolean>>
+  /** A tap: runs the action unless a run is on its way or one has gone through. */
+  run: () => void
+}
+
+/**
+ * An action done once for good, such as placing an order: the busy guard holds the taps while
+ * it runs, and once a run answers `true` (it went through) no tap sends it again, also while the
+ * screen that follows is still opening. A run that answers anything else may be tried again;
+ * its failures have been told to the user by the time it ends.
+ */
+export function useOnceAction(action: () => Promise<boolean | void>): OnceAction {
+  const done = ref(false)
+  const guard = useBusyAction(async () => {
+    if ((await action()) === true) done.value = true
+  })
+  return {
+    busy: guard.busy,
+    done,
+    run: () => {
+      if (!done.value) void guard.run().catch(() => undefined)
+    },
+  }
+}

@@ -2,7 +2,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { effectScope, nextTick } from 'vue'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useAppStore } from '@/store'
-import { useBusyAction, useBusyPerKey } from './busy'
+import { useBusyAction, useBusyPerKey, useOnceAction } from './busy'
 import { useLatestAnswer } from './latest'
 
 function deferred<T = void>() {
@@ -112,6 +112,38 @@ describe('useBusyPerKey', () => {
     store.logout()
     expect([claims.isBusy(1), claims.isBusy(2)]).toEqual([false, false])
     scope.stop()
+  })
+})
+
+describe('useOnceAction', () => {
+  beforeEach(() => setActivePinia(createPinia()))
+
+  const settle = async () => { for (let step = 0; step < 4; step++) await Promise.resolve() }
+
+  it('holds fast taps to one run, lets a run that did not go through be tried again, and sends nothing once one went through', async () => {
+    const answers: ReturnType<typeof deferred<boolean | void>>[] = []
+    const placing = useOnceAction(() => { const answer = deferred<boolean | void>(); answers.push(answer); return answer.promise })
+    for (let tap = 0; tap < 5; tap++) placing.run()
+    expect(answers).toHaveLength(1)
+    answers[0]?.resolve() // refused: the user was told, and may tap again
+    await settle()
+    expect(placing.done.value).toBe(false)
+    placing.run()
+    answers[1]?.resolve(true)
+    await settle()
+    expect([placing.done.value, placing.busy.value]).toEqual([true, false])
+    for (let tap = 0; tap < 5; tap++) placing.run()
+    expect(answers).toHaveLength(2)
+  })
+
+  it('may be tried again after a failed run, without an unhandled rejection', async () => {
+    let calls = 0
+    const placing = useOnceAction(() => { calls++; return Promise.reject(new Error('offline')) })
+    placing.run()
+    await settle()
+    placing.run()
+    await settle()
+    expect([calls, placing.done.value, placing.busy.value]).toEqual([2, false, false])
   })
 })
 
