@@ -6,7 +6,7 @@ import { defineComponent, ref } from 'vue'
 vi.mock('@/platform/http', () => ({ request: vi.fn() }))
 
 import type { LuckyBag } from '@/common/api/draw-records'
-import { ALIPAY } from '@/common/utils/top-up-payment'
+import { ALIPAY } from '@/common/mixin/top-up-payment'
 import { appEvents } from '@/platform'
 import { request as transport, type TransportRequest } from '@/platform/http'
 import { useAppStore } from '@/store'

@@ -9,7 +9,7 @@ import apiUrls from '@/common/api/apiUrls'
 import type { Brand } from '@/common/api/draw-records'
 import { message } from '@/common/utils/message'
 import type { Fields } from '@/platform'
-import { useStartedList } from './started_list'
+import { useStartedList } from './started-list'
 
 export interface BrandListOptions {
   /** The list's path in the registry. */

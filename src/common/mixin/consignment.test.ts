@@ -3,11 +3,11 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('@/platform/http', () => ({ request: vi.fn() }))
-vi.mock('./message', () => ({ message: { info: vi.fn(), success: vi.fn(), error: vi.fn() } }))
+vi.mock('@/common/utils/message', () => ({ message: { info: vi.fn(), success: vi.fn(), error: vi.fn() } }))
 
 import { request as transport } from '@/platform/http'
 import { useConsignment } from './consignment'
-import { message } from './message'
+import { message } from '@/common/utils/message'
 
 const send = vi.mocked(transport)
 const answered = (code: number) => ({ statusCode: 200, header: {}, data: { code, msg: '', data: null } })

@@ -8,7 +8,7 @@ import { http, sameCode } from '@/common/api'
 import apiUrls from '@/common/api/apiUrls'
 import type { CheckoutCoupon } from '@/common/api/draw-records'
 import { useLatestAnswer } from '@/common/mixin/latest'
-import { centsToYuan, toCents } from './money'
+import { centsToYuan, toCents } from '@/common/utils/money'
 
 export interface CheckoutCouponOptions {
   /** A second tap on the marked row unmarks it (the lucky-bag cashier); otherwise a tap only marks. */

@@ -7,7 +7,7 @@ import { http, sameCode } from '@/common/api'
 import apiUrls from '@/common/api/apiUrls'
 import type { BalanceRecord } from '@/common/api/draw-records'
 import { getStorageSync, setStorageSync } from '@/platform'
-import { message } from './message'
+import { message } from '@/common/utils/message'
 
 export function usePayChoices() {
   const choice = ref(false)

@@ -21,12 +21,12 @@ import { useBusyAction } from '@/common/mixin/busy'
 import { message } from '@/common/utils/message'
 import { bridge, onShow, type BridgeFailure } from '@/platform'
 import { useAppStore } from '@/store'
-import { toCents } from './money'
+import { toCents } from '@/common/utils/money'
 import { useBalance, usePayChoices } from './pay-choices'
-import { BALANCE, topUpOrder, WECHAT, type PayMethod, type TopUpOrderFields } from './top-up-order'
-import { createTopUpOrder, openAdapayLink, openMiniProgramPayment, payOnPhone } from './top-up-roads'
+import { BALANCE, topUpOrder, WECHAT, type PayMethod, type TopUpOrderFields } from '@/common/utils/top-up-order'
+import { createTopUpOrder, openAdapayLink, openMiniProgramPayment, payOnPhone } from '@/common/utils/top-up-roads'
 
-export { adapayLink, ALIPAY, BALANCE, WECHAT, type PayMethod, type TopUpOrderFields } from './top-up-order'
+export { adapayLink, ALIPAY, BALANCE, WECHAT, type PayMethod, type TopUpOrderFields } from '@/common/utils/top-up-order'
 
 export interface TopUpSettings {
   /** Sent as `product_id` with every top-up order. */

@@ -7,7 +7,7 @@ import { appEvents, bridge, hideToast } from '@/platform'
 import { createBrowserBridge } from '@/platform/bridge/browser'
 import type { BridgeDouble } from '@/platform/bridge/double'
 import { request as transport, type TransportRequest } from '@/platform/http'
-import { $urouter } from './app-router'
+import { $urouter } from '@/common/utils/app-router'
 import { useOrderPayment, type PayWay } from './order-payment'
 
 const send = vi.mocked(transport)

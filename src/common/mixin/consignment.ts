@@ -7,8 +7,8 @@ import { http, JSON_HEADER, sameCode, type ApiEnvelope } from '@/common/api'
 import apiUrls from '@/common/api/apiUrls'
 import type { DrawPrize } from '@/common/api/draw-records'
 import { useBusyAction } from '@/common/mixin/busy'
-import { frontPrice, laterPrice } from './filters'
-import { message } from './message'
+import { frontPrice, laterPrice } from '@/common/utils/filters'
+import { message } from '@/common/utils/message'
 
 export interface ConsignmentOptions {
   /** The backend answered: the host closes its confirmation before the notice shows. */

@@ -10,9 +10,9 @@ import { ORDER_UPDATE, type OrderPaymentInfo } from '@/common/api/order-records'
 import { globalPage } from '@/common/mixin'
 import { useBusyAction } from '@/common/mixin/busy'
 import { appEvents } from '@/platform'
-import { $urouter } from './app-router'
-import { message } from './message'
-import { PAYMENT_TYPE } from './order-status'
+import { $urouter } from '@/common/utils/app-router'
+import { message } from '@/common/utils/message'
+import { PAYMENT_TYPE } from '@/common/utils/order-status'
 
 export type PayWay = 'alipay' | 'wxpay'
 
