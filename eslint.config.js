@@ -7,7 +7,7 @@ import tseslint from 'typescript-eslint'
 
 /**
  * The app's layers, top to bottom. A folder imports from itself and from the layers below it,
- * never from one above; `src/types/` is open to all. The entry files at the top of `src/`
+ * never from one above; `src/types/` is open to all and imports none of them. The entry files at the top of `src/`
  * (main.ts, App.vue, screens.ts, screen-files.ts) wire the layers together and may import any of them.
  */
 const LAYERS = ['pages', 'components', 'common', 'store', 'platform', 'config']
@@ -59,6 +59,9 @@ const pageBoundary = {
   },
 }
 
+/** The shared types sit below every layer, so the store and the platform can name them. */
+const typesBoundary = layerBoundary('types', LAYERS)
+
 export default defineConfig(
   { ignores: ['dist/**', 'dist-e2e/**', 'dist-size/**', 'test-results/**', 'components.d.ts', 'public/**'] },
   js.configs.recommended,
@@ -95,5 +98,6 @@ export default defineConfig(
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   ...layerBoundaries,
+  typesBoundary,
   pageBoundary,
 )

@@ -51,6 +51,12 @@ describe('import boundaries', { timeout: 30_000 }, () => {
     ['src/platform/http.ts', '../config', false],
     ['src/config/index.ts', './needLoginPages', true],
     ['src/config/index.ts', '@/platform/system', false],
+    ['src/types/storage-keys.ts', './records', true],
+    ['src/types/storage-keys.ts', '@/types/records', true],
+    ['src/types/storage-keys.ts', '@/common/api/draw-records', false],
+    ['src/types/app-events.ts', '@/platform/bridge/types', false],
+    ['src/types/app-events.ts', '../store', false],
+    ['src/types/records.ts', '@/config', false],
     ['src/main.ts', '@/pages/tabBar/home/home.vue', true],
     ['tests/e2e/support.ts', '../../src/platform/bridge/double', true],
   ])('%s importing %s: allowed %s', async (filePath, source, allowed) => {

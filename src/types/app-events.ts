@@ -2,8 +2,7 @@
  * The app's events with their payloads (`void`: none); `appEvents` of `@/platform` takes only
  * these names. A new event is one line here.
  */
-import type { DeliveryAddress } from '@/common/api/backpack-records'
-import type { OrderPageUpdate } from '@/common/api/order-records'
+import type { DeliveryAddress, OrderPageUpdate } from '@/types/records'
 
 declare module '@/platform/events' {
   interface AppEvents {

@@ -1,8 +1,9 @@
 /**
  * Records the backend sends that the shell itself handles: the answer envelope, the signed-in
- * user, the configuration record, the maintenance state and the socket pushes. They sit below
- * every layer, so the store can hold them without reaching into `common`. Records of one area
- * live beside the screens of that area.
+ * user, the configuration record, the maintenance state and the socket pushes, and the records
+ * the stored keys and the app events carry. They sit below every layer, so the store and the
+ * platform can name them without reaching into `common`; this folder imports nothing from
+ * above it. Records of one area live beside the screens of that area.
  */
 
 /** Codes arrive as numbers or as the same value written as text. */
@@ -119,3 +120,78 @@ export type SocketPush =
   | { type: 3; msg: string; [field: string]: unknown }
   | { type: 4; msg: string; [field: string]: unknown }
   | { type: 5; bagId: number | string; boxNumber: number | string; [field: string]: unknown }
+
+/** One delivery address of the user's address book. */
+export interface DeliveryAddress {
+  id: number | string
+  reciverName: string
+  reciverTelephone: string
+  /** 1 "先生", 2 "女士", as a number or its text. */
+  sex: number | string
+  areap: string
+  /** The same text as `areap` for a municipality. */
+  areac: string
+  areax: string
+  detailedAddress: string
+  /** "1" (or 1) marks the default address. */
+  defaultFlag: number | string
+  /** The tag's name; the empty text without a tag. */
+  addressLabel: string
+  provinceCode?: string
+  cityCode?: string
+  districtCode?: string
+}
+
+/** A lucky bag as the lists and the draw screens receive it. */
+export interface LuckyBag {
+  id: number
+  picture: string
+  titleName: string
+  /** Price of one draw in yuan. */
+  price: number | string
+  /** 1 lucky bag, 2 prize box. */
+  type: number | string
+  /** 1 "新品", 2 "热销"; anything else shows no label. */
+  label?: number | string
+  /** Lucky value that earns a free 超稀有 item. */
+  rareNum?: number
+  /** Lucky value that earns a free 欧皇 item. */
+  emperorNum?: number
+  /** Numbered boxes of a prize-box bag. */
+  boxNum?: number
+  /** Consignment buy-back rate in tenths. */
+  recoveryDiscount?: number | string
+  /** Prize-box kind: 1 一番赏, 2 随机赏. */
+  rewardType?: number | string
+  /** 1 lets the dice board build its payment data. */
+  state?: number
+}
+
+/** The balance answer. */
+export interface BalanceRecord {
+  /** Spendable balance in yuan, a number or its text. */
+  balanceOutstanding: number | string
+}
+
+/**
+ * What an order screen tells the lists after a change it made. `data` is missing from some
+ * events (a cashier's payment); a missing `data` or `itemIndex` names no row.
+ */
+export interface OrderPageUpdate {
+  type: OrderUpdateType
+  data?: { itemIndex?: string | number | null }
+  msg?: string
+}
+
+/** Order change kinds of `onPageUpdata` (`ORDER_UPDATE` names them). */
+export type OrderUpdateType = 1 | 2 | 3 | 4
+
+/** The WeChat profile a WeChat login hands over. */
+export interface WechatUserInfo {
+  openId?: string
+  unionId?: string
+  nickName?: string
+  avatarUrl?: string
+  gender?: number
+  [field: string]: unknown
+}

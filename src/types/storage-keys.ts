@@ -3,9 +3,7 @@
  * `@/platform` take only these keys. A new key is one line here. Values are stored as JSON
  * under exactly these names, which data already on the phone relies on.
  */
-import type { BalanceRecord, LuckyBag } from '@/common/api/draw-records'
-import type { UserProfile, WxConfig } from '@/types/records'
-import type { WechatUserInfo } from '@/platform/bridge/types'
+import type { BalanceRecord, LuckyBag, UserProfile, WechatUserInfo, WxConfig } from '@/types/records'
 
 declare module '@/platform/storage' {
   interface StorageKeys {

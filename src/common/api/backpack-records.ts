@@ -2,6 +2,9 @@
  * Records of the backpack, the delivery confirmation, the consignment records and the address
  * book.
  */
+import type { DeliveryAddress } from '@/types/records'
+
+export type { DeliveryAddress }
 
 /** One won item in the backpack (or, in the consigned state, in the consignment records). */
 export interface BackpackItem {
@@ -19,27 +22,6 @@ export interface BackpackItem {
   series?: string
   /** Shown as it comes, as the consignment time. */
   updateTime?: string
-}
-
-/** One delivery address of the user's address book. */
-export interface DeliveryAddress {
-  id: number | string
-  reciverName: string
-  reciverTelephone: string
-  /** 1 "先生", 2 "女士", as a number or its text. */
-  sex: number | string
-  areap: string
-  /** The same text as `areap` for a municipality. */
-  areac: string
-  areax: string
-  detailedAddress: string
-  /** "1" (or 1) marks the default address. */
-  defaultFlag: number | string
-  /** The tag's name; the empty text without a tag. */
-  addressLabel: string
-  provinceCode?: string
-  cityCode?: string
-  districtCode?: string
 }
 
 /** An entry of the tag list; a tag the user made has `id` 0. */

@@ -2,7 +2,10 @@
  * Records of the goods detail, the option choice, the cart and the mall orders. Ids, codes and
  * amounts arrive as numbers or numeric texts; amounts are yuan.
  */
+import type { OrderUpdateType } from '@/types/records'
 import type { ExpressTrace } from './delivery-records'
+
+export type { OrderPageUpdate, OrderUpdateType } from '@/types/records'
 
 /** One option value entry of a goods; the backend sends one per value, grouped by `spec_id`. */
 export interface GoodsSpecValue {
@@ -251,18 +254,7 @@ export interface PresellOrder {
 }
 
 /** Order change kinds of `onPageUpdata`. */
-export const ORDER_UPDATE = { cancelledOrPaid: 1, deleted: 2, received: 3, reminded: 4 } as const
-export type OrderUpdateType = (typeof ORDER_UPDATE)[keyof typeof ORDER_UPDATE]
-
-/**
- * What an order screen tells the lists after a change it made. `data` is missing from some
- * events (a cashier's payment); a missing `data` or `itemIndex` names no row.
- */
-export interface OrderPageUpdate {
-  type: OrderUpdateType
-  data?: { itemIndex?: string | number | null }
-  msg?: string
-}
+export const ORDER_UPDATE = { cancelledOrPaid: 1, deleted: 2, received: 3, reminded: 4 } as const satisfies Record<string, OrderUpdateType>
 
 /** What the after-sale screen reads of the backend's application data for one goods line. */
 export interface AfterSaleApplyData {

@@ -4,6 +4,9 @@
  * A native shell supplies its own implementation (see the README); in a plain browser the app
  * uses one that answers as a phone without these services would.
  */
+import type { WechatUserInfo } from '@/types/records'
+
+export type { WechatUserInfo }
 
 export type PaymentProvider = 'alipay' | 'wxpay'
 
@@ -15,15 +18,6 @@ export interface BridgeFailure {
   unavailable?: boolean
   /** The runtime's numeric error code where it gives one (-8 from a mini-program launch: WeChat is not installed). */
   code?: number
-}
-
-export interface WechatUserInfo {
-  openId?: string
-  unionId?: string
-  nickName?: string
-  avatarUrl?: string
-  gender?: number
-  [field: string]: unknown
 }
 
 export interface WechatLoginResult {
