@@ -9,8 +9,8 @@ const TOKEN = 'demo-token-1001'
 const RARE = 700101
 const COMMON = 700115
 
-const get = (path, fields = {}) =>
-  fetch(standIn.url + API + path + '?' + new URLSearchParams(fields), { headers: { TOKEN } }).then((r) => r.json())
+const get = (path, fields = {}, token = TOKEN) =>
+  fetch(standIn.url + API + path + '?' + new URLSearchParams(fields), { headers: { TOKEN: token } }).then((r) => r.json())
 const post = (path, fields = {}, json = true) =>
   fetch(standIn.url + API + path, {
     method: 'POST',
@@ -38,6 +38,10 @@ describe('the backpack', () => {
     expect(rare.records[0]).toMatchObject({ goodsId: RARE, bagType: 1, levelName: '超稀有款', brand: 'Zorbel潮玩', series: '星空', state: 0 })
     expect((await knapsack({ bagType: 2, state: 0 })).records).toHaveLength(1)
     expect(await get('/v1/vt/lucky/order/knapsack', {}).then((a) => a.code)).toBe(1)
+  })
+
+  it('refuses a visitor\'s list plainly, not as an ended login', async () => {
+    expect(await get('/v1/vt/lucky/order/knapsack', { state: 0 }, '')).toMatchObject({ code: 0, msg: '请先登录' })
   })
 
   it('moves consigned items to the records of state 3 and credits them', async () => {

@@ -21,8 +21,8 @@ afterAll(async () => { await standIn?.close() })
 beforeEach(async () => { await fetch(standIn.url + '/__stand-in/reset', { method: 'POST' }) })
 
 describe('the user\'s own pages', () => {
-  it('answers the me tab\'s summary only to a signed-in user', async () => {
-    expect(await get('/v1/order/my', {}, '')).toMatchObject({ code: -201 })
+  it('answers the me tab\'s summary only to a signed-in user, and refuses a visitor plainly', async () => {
+    expect(await get('/v1/order/my', {}, '')).toMatchObject({ code: 0, msg: '请先登录' })
     const { data } = await get('/v1/order/my')
     expect(data).toMatchObject({ nickname: '开盒小能手', birthday: '1990-01-02 08:00', collectCount: 20, couponCount: 3, balance: '100.00', score: 260 })
   })

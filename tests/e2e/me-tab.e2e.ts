@@ -15,7 +15,7 @@ function openMe(options: OpenOptions = {}) {
 const screen = (page: Page) => topScreen(page)
 
 describe('me tab', () => {
-  it('signed out shows "请登录", hides the counts, assets and bags, and asks for nothing that needs a login', async () => {
+  it('signed out shows "请登录", hides the counts, assets and bags, and still asks for the summary on every show', async () => {
     const { page } = await openMe()
     await expect.poll(() => screen(page).locator('.me-header').innerText()).toContain('请登录')
     await expect.poll(() => screen(page).getByText('系统设置').count()).toBe(1)
@@ -23,10 +23,17 @@ describe('me tab', () => {
     expect(await screen(page).getByText('收藏', { exact: true }).count()).toBe(0)
     expect(await screen(page).getByText('我的资产').count()).toBe(0)
     expect(await screen(page).getByText('购物袋').count()).toBe(0)
-    // Once every answer is in and handled, a late one has had its chance to bounce the user.
+    await expect.poll(async () => (await standIn.requests(SUMMARY)).length).toBe(1)
+    // Coming back to the tab asks again.
+    await screen(page).getByText('联系客服').click()
+    await waitForRoute(page, '/pages/web-view/customer/index')
+    await page.goBack()
+    await waitForRoute(page, ME)
+    await expect.poll(async () => (await standIn.requests(SUMMARY)).length).toBe(2)
+    // Once every answer is in and handled, the visitor is still on the tab and sees its own view.
     await settle(page)
-    expect(await standIn.requests(SUMMARY)).toHaveLength(0)
     expect(await topRoute(page)).toBe(ME)
+    expect(await screen(page).locator('.me-header').innerText()).toContain('请登录')
   })
 
   it.each([

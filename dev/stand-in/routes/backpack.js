@@ -70,8 +70,10 @@ function deliver(db, userId, body) {
 }
 
 export default function registerBackpack(api) {
+  // The backpack tab lists on every show, signed in or not: a visitor's call is refused
+  // plainly (an empty list), not answered as an ended login.
   api.get('/v1/vt/lucky/order/knapsack', ({ db, fields, userId }) => {
-    if (!userId) return fail('请先登录', -201)
+    if (!userId) return fail('请先登录')
     const state = Number(fields.state ?? HELD)
     const rows = itemsOf(db, userId, state)
       .map((item) => rowOf(db, item, state))

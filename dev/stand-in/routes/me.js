@@ -27,7 +27,10 @@ function messageHome(db, userId) {
 const messageRow = (row) => ({ id: row.id, title: row.title, create_time: row.createTime, imgUrl: row.imgUrl, img_url: row.imgUrl, content: row.content, create_by: row.createBy })
 
 export default function registerMe(api) {
-  api.get('/v1/order/my', signedIn(({ db, userId }) => {
+  // The me tab asks for its summary on every show, signed in or not: a visitor's call is
+  // refused plainly, and the tab goes on showing "请登录".
+  api.get('/v1/order/my', ({ db, userId }) => {
+    if (!userId) return fail('请先登录')
     const user = userById(db, userId) ?? {}
     const bagBrands = db.shoppingBags.get(userId) ?? []
     return ok({
@@ -44,7 +47,7 @@ export default function registerMe(api) {
         .map((brand) => ({ logo: `brand/logo-${brand.id}.png`, brandName: brand.name })),
       mapList: [],
     })
-  }))
+  })
 
   api.get('/v1/user/queryUserInfo', signedIn(({ db, userId }) => ok(userById(db, userId))))
 

@@ -1,6 +1,6 @@
 /**
- * The me tab's summary: asked for on every show while someone is signed in, and dropped when
- * the login changes, so one user's figures never show under another's name.
+ * The me tab's summary: asked for on every show, signed in or not, and dropped when the login
+ * changes, so one user's figures never show under another's name.
  */
 import { ref, watch } from 'vue'
 import { http, sameCode } from '@/common/api'
@@ -34,8 +34,6 @@ export function useMeSummary() {
   const summary = ref<MeSummary>(emptySummary())
 
   function getSummary(): void {
-    // Signed out, the backend would answer "login invalid", which sends the user to sign in.
-    if (!store.isLogin) return
     http.get<MeSummary>(apiUrls.post6304b4102625b).then((answer) => {
       // A refused answer keeps what the tab shows.
       if (sameCode(answer.data?.code, 1) && answer.data.data) summary.value = { ...emptySummary(), ...answer.data.data }
