@@ -107,25 +107,46 @@ function trackRequests(page: Page): void {
 }
 
 /**
- * Waits until the app is idle: no request of the page unanswered and no new
- * request started for `quietMs`. Call it only after waiting for what the user sees after the
- * answer; it then stands in for "and nothing else follows", so a second request sent by a
- * late tap or a repeated load still lands in the log before the count is read.
+ * Waits until the app is idle by the page's request log: no request unanswered, and no new one
+ * started over a few turns of the page's task queue, in which the answers already received run
+ * their handlers and render. Call it only after waiting for what the user sees after the answer;
+ * it then stands in for "and nothing else follows", so a second request sent by a late tap or a
+ * repeated load is in the log before the count is read. Nothing here waits on the clock, real or
+ * fake: a screen under Playwright's paused clock settles as fast as any other.
  */
-export async function settle(page: Page, quietMs = 300): Promise<void> {
+export async function settle(page: Page): Promise<void> {
   const seen = traffic.get(page)
   if (!seen) throw new Error('settle() needs a page opened with openApp')
   const deadline = Date.now() + 10_000
-  for (;;) {
+  for (let quietTurns = 0; quietTurns < 3;) {
     const before = seen.started
-    // A round trip through the page lets answers already received run their handlers.
-    await page.evaluate(() => new Promise((done) => queueMicrotask(() => done(null))))
-    // The quiet window is measured on the real clock: it is an observation of nothing
-    // happening, not a wait for something to happen.
-    await new Promise((done) => setTimeout(done, quietMs))
-    if (seen.open.size === 0 && seen.started === before) return
+    if (seen.open.size > 0) await nextAnswer(page, seen.open)
+    // A message is a task no fake clock holds back: its turn comes after the tasks queued before it.
+    await page.evaluate(() => new Promise((done) => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => done(null)
+      channel.port2.postMessage(null)
+    }))
+    quietTurns = seen.open.size === 0 && seen.started === before ? quietTurns + 1 : 0
     if (Date.now() > deadline) throw new Error(`the app did not settle: ${seen.open.size} request(s) open`)
   }
+}
+
+/** Resolves when one of the page's open requests is answered or fails (or after a second). */
+function nextAnswer(page: Page, open: Set<unknown>): Promise<void> {
+  return new Promise((done) => {
+    const finish = () => {
+      clearTimeout(timer)
+      page.off('requestfinished', finish)
+      page.off('requestfailed', finish)
+      done()
+    }
+    const timer = setTimeout(finish, 1000)
+    page.on('requestfinished', finish)
+    page.on('requestfailed', finish)
+    // The last one may have been answered before the listeners were added.
+    if (open.size === 0) finish()
+  })
 }
 
 export interface AppSession {
@@ -258,6 +279,7 @@ export async function waitForRoute(page: Page, route: string): Promise<void> {
 
 /** The visible page host, for queries inside the screen on top. */
 export function topScreen(page: Page) {
+  // The screens' hosts are the app's frame: no text or role tells them apart but which one shows.
   return page.locator('.page-host:visible')
 }
 
@@ -287,6 +309,7 @@ export async function pullDown(page: Page): Promise<void> {
 
 /** Pays the open cashier popup from the balance. */
 export async function payFromBalance(page: Page): Promise<void> {
+  // The draw cashier has no heading: the pay button is found inside its sheet.
   await page.locator('.vt-pay-popup').getByRole('button', { name: '立即支付' }).click()
 }
 

@@ -1,0 +1,3 @@
+import { checkScreenShare } from './readable-screens'
+
+checkScreenShare(2)
