@@ -30,6 +30,9 @@ export const PROFILE_LOGO = './static/logos.png'
 
 const ignoreFailure = () => undefined
 
+/** An accepted login whose answer carries no user: nothing to sign in with. */
+export const LOGIN_FAILED = '登录失败，请稍后重试'
+
 /** One check of a form: whether it passes, and the notice shown when it is the first to fail. */
 export type FormCheck = readonly [passes: boolean, notice: string]
 
@@ -94,8 +97,9 @@ export function continueAfterLogin(user: UserProfile): Promise<void> {
 export async function postLogin(url: string | undefined, fields: Fields, signedIn: (result: LoginResult) => unknown): Promise<void> {
   const answer = await http.post<LoginResult>(url, fields).catch(ignoreFailure)
   if (!answer) return
-  if (sameCode(answer.data?.code, 1)) await signedIn(answer.data.data)
-  else message.answer(answer.data)
+  if (!sameCode(answer.data?.code, 1)) return message.answer(answer.data)
+  if (answer.data.data) await signedIn(answer.data.data)
+  else message.info(LOGIN_FAILED)
 }
 
 /** The usual road of a login form: commit, then complete the profile or go home. */
@@ -145,6 +149,7 @@ export async function wechatAppLogin({ extraFields = {}, afterSignIn }: WechatAp
     hideLoading()
     const envelope = answer.data
     if (sameCode(envelope?.code, 1)) {
+      if (!envelope.data) return message.info(LOGIN_FAILED)
       message.answerIfAny(envelope)
       commitLogin(envelope.data)
       setTimeout(afterSignIn, SIGNED_IN_NOTICE_MS)

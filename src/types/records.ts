@@ -13,7 +13,8 @@ export type AnswerCode = number | string
 export interface ApiEnvelope<T = unknown> {
   code: AnswerCode
   msg: string
-  data: T
+  /** Missing or null in some answers, also with `code` 1: read it through a check. */
+  data?: T | null
   /** Dictionary answers carry their list here instead of in `data`. */
   result?: unknown
 }

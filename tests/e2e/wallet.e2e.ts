@@ -70,6 +70,21 @@ describe('the wallet', () => {
     expect(await standIn.requests(REFUND)).toHaveLength(0)
   })
 
+  it.each([
+    ['null', { code: 1, msg: '', data: null }],
+    ['left out', { code: 1, msg: '成功' }],
+  ])('says the balance did not load when an accepted answer\'s data is %s, and keeps the changes', async (_, body) => {
+    await standIn.script({ path: BALANCE, body })
+    const app = await session.open(`#${WALLET}`, { storage: SIGNED_IN })
+    await waitForRoute(app.page, WALLET)
+    const screen = topScreen(app.page)
+    await expect.poll(() => lastToast(app.page).innerText()).toBe('余额加载失败，请稍后重试')
+    await expect.poll(() => screen.locator('.account-change-row__amount').allInnerTexts()).toEqual(['9.70', '-29.70', '120.00'])
+    await screen.getByRole('button', { name: '退款', exact: true }).click()
+    await expect.poll(() => lastToast(app.page).innerText()).toBe('余额不足')
+    expect(app.errors.map(String)).toEqual([])
+  })
+
   it('refunds the whole balance once for five fast taps, then reloads the balance alone', async () => {
     await standIn.post('/wallet', { balance: 88.5 })
     const page = await open(WALLET)

@@ -7,7 +7,7 @@ import { http, sameCode } from '@/common/api'
 import apiUrls from '@/common/api/apiUrls'
 import type { BalanceRecord } from '@/common/api/draw-records'
 import { getStorageSync, setStorageSync } from '@/platform'
-import { message } from '@/common/utils/message'
+import { BALANCE_FAILED, message } from '@/common/utils/message'
 
 export function usePayChoices() {
   const choice = ref(false)
@@ -43,8 +43,13 @@ export function useBalance(onBalance?: () => void) {
         message.answer(answer.data)
         return
       }
-      balanceData.value = answer.data.data
-      setStorageSync('balanceData', answer.data.data)
+      const balance = answer.data.data
+      if (!balance) {
+        message.info(BALANCE_FAILED)
+        return
+      }
+      balanceData.value = balance
+      setStorageSync('balanceData', balance)
       onBalance?.()
     } catch {
       // A transport failure: the client has told the user; the last balance stays.

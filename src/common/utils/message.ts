@@ -3,6 +3,9 @@ import { showToast } from '@/platform'
 
 /** Shown when a refused answer brings no reason of its own (no `msg`, a blank one, no JSON). */
 export const ANSWER_FALLBACK = '操作失败，请稍后重试'
+/** An accepted answer that lacks the record the screen shows. */
+export const LOAD_FAILED = '加载失败，请稍后重试'
+export const BALANCE_FAILED = '余额加载失败，请稍后重试'
 
 /** The reason an answer gives, or the fallback when it gives none. */
 export function answerText(envelope: { msg?: unknown } | null | undefined, fallback = ANSWER_FALLBACK): string {

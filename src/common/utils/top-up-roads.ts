@@ -18,7 +18,8 @@ const MINI_PROGRAM_PAGE = 'pages/user/wallet/appwxcz/index'
 export async function createTopUpOrder(fields: TopUpOrderFields, method: PayMethod | undefined): Promise<RechargeOrder | undefined> {
   try {
     const answer = await http.post<RechargeOrder>(apiUrls.postBalanceRecharge2, { ...fields, wxpaytype: method === ALIPAY ? 'apppay' : 'minipay' })
-    if (sameCode(answer.data?.code, 1)) return answer.data.data
+    // An order without its numbers cannot be paid: as good as refused.
+    if (sameCode(answer.data?.code, 1) && answer.data.data) return answer.data.data
     message.info(i18n['调用支付失败！'] as string)
   } catch {
     message.info(i18n['网络繁忙,请稍后重试'] as string)

@@ -119,7 +119,7 @@ export function useLuckyDraw(options: LuckyDrawOptions) {
       message.answer(answer.data)
       return
     }
-    prizesArrived(answer.data.data)
+    prizesArrived(answer.data.data ?? [])
     appEvents.emit('vtSendGoods')
     sureOh.value = false
   }

@@ -15,7 +15,8 @@ import { ACTIVITY_CENTRE_URL, CARPOOL_URL, sortCategories } from './home-links'
 // Transport failures were toasted by the client; the list stays as it was.
 const ignoreFailure = () => undefined
 
-function load<T>(url: string | undefined, fields: Fields | undefined, take: (data: T) => void): void {
+/** Each taker reads a missing list as an empty one. */
+function load<T>(url: string | undefined, fields: Fields | undefined, take: (data: T | null | undefined) => void): void {
   http.get<T>(url, fields).then((answer) => {
     if (sameCode(answer.data?.code, 1)) take(answer.data.data)
     else message.answer(answer.data)

@@ -7,7 +7,7 @@ import { http, JSON_HEADER, sameCode } from '@/common/api'
 import apiUrls from '@/common/api/apiUrls'
 import type { HoldGrant, HoldVerdict } from '@/common/api/reward-records'
 import { useBusyAction } from '@/common/mixin/busy'
-import { message } from '@/common/utils/message'
+import { ANSWER_FALLBACK, message } from '@/common/utils/message'
 import { util } from '@/common/utils/util'
 import { useAppStore } from '@/store'
 import { sameValue } from './reward-goods'
@@ -30,8 +30,9 @@ export function useBoxHolding(onGranted: (num: number) => void) {
     const answer = await http.post<HoldGrant>(apiUrls.holdingBox, { ...target }, { header: JSON_HEADER })
     const envelope = answer.data
     if (!sameCode(envelope?.code, 1)) return message.answer(envelope)
+    if (!envelope.data) return message.info(ANSWER_FALLBACK)
     // A hold granted to someone else is not ours to pay for.
-    if (sameValue(envelope.data?.userId, userId)) onGranted(Number(envelope.data.num))
+    if (sameValue(envelope.data.userId, userId)) onGranted(Number(envelope.data.num))
   }
 
   /** From the first request of a hold until its last answer: one tap, one hold. */
