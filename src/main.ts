@@ -5,6 +5,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import 'vant/es/style/base.css'
+import './palette.css'
 import App from './App.vue'
 import { installGlobalPage } from '@/common/mixin'
 import { http } from '@/common/api'
