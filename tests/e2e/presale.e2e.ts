@@ -26,7 +26,7 @@ describe('presale area, goods detail and agreement', () => {
     expect(sent?.fields.id).toBe('203')
   })
 
-  it('shows the purchase terms sanitised from "预售购买须知", and "暂无相关内容" for an empty text or group', async () => {
+  it('shows the purchase terms sanitised from "预售购买须知", "暂无相关内容" for an empty text and a blank body for an empty group', async () => {
     await standIn.script({ path: '/v1/instruction/queryByConfigGroup', match: { configGroup: 'agreement' }, times: 1, data: [{ id: 3, title: '', description: '', configValue: '<p>定金不退</p><img src="x" onerror="window.__hit=1"><script>window.__hit=2</script>' }] })
     const { page } = await openScreen(session, `${DETAIL}`, '?goods_id=202')
     await topScreen(page).getByRole('button', { name: '预售购买须知' }).click()
@@ -43,7 +43,11 @@ describe('presale area, goods detail and agreement', () => {
 
     await standIn.script({ path: '/v1/instruction/queryByConfigGroup', data: [] })
     const none = await openScreen(session, AGREEMENT)
-    await expect.poll(() => topScreen(none.page).getByText('暂无相关内容').count()).toBe(1)
+    // The loading indicator names itself to screen readers while it turns; once the answer is in
+    // the screen holds nothing to read under its title.
+    await expect.poll(async () => (await standIn.requests('/v1/instruction/queryByConfigGroup')).length).toBe(3)
+    await expect.poll(() => topScreen(none.page).locator('[aria-busy="true"]').count()).toBe(0)
+    expect((await topScreen(none.page).innerText()).trim()).toBe('预售购买协议')
   })
 
   it('lists the presale notices with their time twice and "正在售卖中"', async () => {
