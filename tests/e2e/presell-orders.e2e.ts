@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { BridgeDouble } from '../../src/platform/bridge/double'
 import { SIGNED_IN, openScreen } from './me-support'
-import { settle, standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { recordToasts, settle, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -167,6 +167,19 @@ describe('reservations', () => {
     await expect.poll(() => lastToast(page).innerText()).toBe('已提醒,请耐心等待')
     await expect.poll(() => cardOf(page, waiting.orderNo).getByRole('button', { name: '已提醒' }).count()).toBe(1)
     expect(await standIn.requests('/v1/presellOrder/remind')).toHaveLength(1)
+  })
+
+  it('confirms a receipt after asking, reloads the list to show it received and says nothing', async () => {
+    const page = await openReservations()
+    const toasts = await recordToasts(page)
+    const shipped = (await heldOrders()).find((order) => order.status === 4)!
+    await cardOf(page, shipped.orderNo).getByRole('button', { name: '确认收货' }).click()
+    await expect.poll(() => page.locator('.app-modal:visible .van-dialog__message').innerText()).toBe('您是否确认收到货物?')
+    await page.locator('.app-modal:visible').getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => cardOf(page, shipped.orderNo).getByRole('button', { name: '查看详情' }).count()).toBe(1)
+    expect(await standIn.requests(RESERVATION_LIST)).toHaveLength(2)
+    await settle(page)
+    expect(await toasts()).toEqual([])
   })
 })
 

@@ -52,8 +52,11 @@ export interface OrderActionsConfig {
   cancelIdField: 'orderId' | 'id'
   remindUrl: string
   receiveUrl: string
-  /** Told after a taken receipt when the backend says nothing; '' tells nothing then. */
-  receivedText: string
+  /**
+   * Told after a taken receipt when the backend says nothing; '' tells nothing then, and false
+   * tells nothing at all, for a screen whose reload shows the receipt.
+   */
+  receivedText: string | false
 }
 
 /** The cancel reasons and the cancel, receipt and reminder of one kind of order. */
@@ -82,7 +85,7 @@ export function createOrderActions(config: OrderActionsConfig) {
     if (!confirm) return false
     const answer = await send(config.receiveUrl, { orderId })
     if (!accepted(answer)) return false
-    const text = answerText(answer.data, config.receivedText)
+    const text = config.receivedText === false ? '' : answerText(answer.data, config.receivedText)
     if (text) message.info(text)
     return true
   })
