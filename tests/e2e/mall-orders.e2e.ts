@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { SIGNED_IN, openScreen } from './me-support'
-import { recordToasts, settle, standIn, topScreen, useAppSession, waitForRoute, type OpenOptions } from './support'
+import { recordToasts, settle, standIn, topRoute, topScreen, useAppSession, waitForRoute, type OpenOptions } from './support'
 
 const session = useAppSession()
 
@@ -246,6 +246,29 @@ describe('order list', () => {
     await waitForRoute(page, LIST)
     await expect.poll(async () => (await rowsOf(page)).length).toBe(8)
     expect(await topScreen(page).getByText('M202612289006').count()).toBe(0)
+  })
+
+  it('tells the list of a deleted order also when the user goes back before the detail does, and goes back no further', async () => {
+    const { page } = await openScreen(session, LIST, '', { storage: STORAGE, clock: true })
+    const row = topScreen(page).locator('.order-row').filter({ hasText: 'M202612289006' })
+    await row.locator('.order-row__goods').click()
+    await waitForRoute(page, DETAIL)
+    await expect.poll(() => statusText(page)).toBe('订单已取消')
+    const toasts = await recordToasts(page)
+    await button(page, '删除订单').click()
+    await expect.poll(() => dialog(page).locator('.van-dialog__header').innerText()).toBe('确认删除此订单?')
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await expect.poll(toasts).toContain('删除成功')
+    // From here the page's time moves only as the test moves it: the question fades out in 400 ms
+    // and the user is back on the list well inside the detail's second.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10))
+    await page.clock.runFor(400)
+    await button(page, '返回').click()
+    await waitForRoute(page, LIST)
+    await expect.poll(async () => (await rowsOf(page)).length).toBe(8)
+    expect(await topScreen(page).getByText('M202612289006').count()).toBe(0)
+    await page.clock.runFor(2000)
+    expect(await topRoute(page)).toBe(LIST)
   })
 })
 
