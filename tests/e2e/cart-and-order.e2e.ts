@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { SIGNED_IN, openScreen } from './me-support'
+import { PHONE_WIDTHS, pastTheEdges } from './screen-widths'
 import { recordToasts, settle, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
@@ -197,6 +198,26 @@ async function chooseCoupon(page: Page, name: RegExp | string): Promise<void> {
   await sheet.getByRole('button', { name }).click()
   await sheet.waitFor({ state: 'hidden' })
 }
+
+describe('the confirmation on a narrow or wide phone', () => {
+  it('shows two goods lines, the address, the coupon and the totals inside the screen at every phone width', async () => {
+    await standIn.post('/addresses', { addresses: [ADDRESS] })
+    const rows = [await standIn.post<{ id: number }>('/cart', { goodsId: 202, skuId: 7202, num: 1 }), await standIn.post<{ id: number }>('/cart', { goodsId: 203, skuId: 5203, num: 1 })]
+    const { page } = await openScreen(session, CONFIRM, `?cart_ids=${rows.map((row) => row.id).join(',')}`, { storage: { Tip: false, ...SIGNED_IN }, safeArea: true })
+    const screen = topScreen(page)
+    await expect.poll(() => screen.locator('.order-line').count()).toBe(2)
+    await expect.poll(() => screen.locator('.confirm-order__address').innerText()).toContain('张三')
+    await chooseCoupon(page, /新人专享满减券/)
+    await expect.poll(() => screen.getByRole('button', { name: /^优惠券/ }).innerText()).toContain('-¥5.00')
+    const found: string[] = []
+    for (const width of PHONE_WIDTHS) {
+      await page.setViewportSize({ width, height: 844 })
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+      found.push(...(await pastTheEdges(page)).map((line) => `${width} px: ${line}`))
+    }
+    expect(found).toEqual([])
+  })
+})
 
 describe('buy now', () => {
   it('reaches the confirmation with the chosen SKU and places one unpaid order', async () => {

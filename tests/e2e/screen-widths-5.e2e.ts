@@ -1,0 +1,4 @@
+import { screensOfPart, walkScreenWidths } from './screen-widths'
+
+// Every fifth built screen from the fifth on, laid out at each phone width.
+walkScreenWidths(screensOfPart(4))
