@@ -93,12 +93,34 @@ describe('backpack tab', () => {
     expect(await rows(page).allInnerTexts()).toEqual([expect.stringContaining('星空·夜光版')])
   })
 
-  it('signed out asks for nothing and offers the sign-in', async () => {
-    const page = await openBackpack({ storage: { Tip: false } })
-    await expect.poll(() => topScreen(page).innerText()).toContain('登录后查看背包中的商品')
-    expect(await standIn.requests(KNAPSACK)).toEqual([])
-    await topScreen(page).getByText('去登录').click()
-    await waitForRoute(page, '/pages/tabBar/singIn/singIn')
+  it('asks for the list signed out too, shows the refusal as an empty list, and drops the picks of the user who left', async () => {
+    await standIn.script({ path: KNAPSACK, data: page1([A, B]), times: 1 })
+    const page = await openBackpack()
+    await row(page, A.goodsName).click()
+    expect(await footer(page).innerText()).toContain('已选1件')
+    const tabBar = page.locator('.app-tab-bar')
+    // The next list answer ends the login (HTTP 401 logs out).
+    await standIn.script({ path: KNAPSACK, status: 401, body: {}, times: 1 })
+    await tabBar.getByText('我的').click()
+    await waitForRoute(page, '/pages/tabBar/my/my')
+    await tabBar.getByText('背包').click()
+    await waitForRoute(page, BACKPACK)
+    await expect.poll(() => footer(page).innerText()).toContain('已选0件')
+    expect(await rows(page).count()).toBe(0)
+
+    // Signed out, the next show asks again without a token; the stand-in refuses it plainly.
+    await tabBar.getByText('我的').click()
+    await waitForRoute(page, '/pages/tabBar/my/my')
+    await tabBar.getByText('背包').click()
+    await waitForRoute(page, BACKPACK)
+    await expect.poll(async () => (await standIn.requests(KNAPSACK)).length).toBe(3)
+    await expect.poll(() => topScreen(page).getByText('暂无数据').count()).toBe(1)
+    const visitorCall = (await standIn.requests(KNAPSACK))[2]!
+    expect(visitorCall.headers.token ?? '').toBe('')
+    expect(visitorCall.fields).toMatchObject({ bagType: '1', levelName: '普通款', state: '0' })
+    expect(await topScreen(page).getByRole('tab', { name: '幸运福袋' }).count()).toBe(1)
+    expect(await topScreen(page).getByText('登录后查看背包中的商品').count()).toBe(0)
+    expect(await footer(page).innerText()).toContain('已选0件')
   })
 
   it('shows the cart in place of the backpack under store review and on iOS', async () => {
@@ -106,6 +128,8 @@ describe('backpack tab', () => {
     const android = await openBackpack()
     await expect.poll(() => topScreen(android).innerText()).toContain('您的背包还没有商品，快去挑选吧')
     expect(await topScreen(android).locator('.zu-custom__title').innerText()).toBe('背包')
+    // The list is still asked for under the cart.
+    await expect.poll(async () => (await standIn.requests(KNAPSACK)).length).toBe(1)
     await android.context().close()
     // The cart is loaded after the tab's first show and still fills at once.
     await standIn.post('/cart', { goodsId: 202, skuId: 7202, num: 1 })
