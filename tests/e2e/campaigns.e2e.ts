@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { pullDown, settle, standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { APP_URL, pullDown, settle, standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -32,6 +32,22 @@ describe('the campaign chain of the home tab', () => {
     await expect.poll(() => float.isVisible()).toBe(false)
     await icon.click()
     await waitForRoute(page, CARPOOL)
+  })
+
+  it('closes the float on the phone\'s back as its close mark does, then the carpool popup, and stays on the tab', async () => {
+    const { page } = await openSignedIn()
+    await waitForRoute(page, HOME)
+    const float = page.locator('.activity-carpool__float')
+    const popup = page.locator('.activity-carpool__popup')
+    await expect.poll(() => float.isVisible()).toBe(true)
+    await page.goBack()
+    await expect.poll(() => popup.isVisible()).toBe(true)
+    await expect.poll(() => float.isVisible()).toBe(false)
+    await page.goBack()
+    await expect.poll(() => popup.isVisible()).toBe(false)
+    await settle(page)
+    expect(await topRoute(page)).toBe(HOME)
+    expect(page.url().startsWith(APP_URL)).toBe(true)
   })
 
   it('opens the activity centre from the float\'s picture', async () => {
@@ -85,6 +101,17 @@ describe('daily sign-in', () => {
     expect(await sent('/v1/vt/coupon/userSign')).toHaveLength(1)
     expect(await sent('/v1/vt/coupon/list')).toHaveLength(1)
     expect(errors).toEqual([])
+  })
+
+  it('closes on the phone\'s back as its close mark does, and the app stays on the tab', async () => {
+    const { page } = await openSignedIn()
+    const popup = await openSignIn(page)
+    await page.goBack()
+    await expect.poll(() => popup.isVisible()).toBe(false)
+    await settle(page)
+    expect(await topRoute(page)).toBe(HOME)
+    await topScreen(page).locator('.home-showcase__entry', { hasText: '每日签到' }).click()
+    await expect.poll(() => popup.isVisible()).toBe(true)
   })
 })
 

@@ -292,6 +292,9 @@ describe('the pop-ups due together after a sign-in', () => {
     expect(await notice(page).isVisible()).toBe(true)
     await notice(page).getByRole('button', { name: '我知道了' }).click()
     await expect.poll(() => picture(page).isVisible()).toBe(true)
+    // The activity float waited under the notice too, and follows the picture.
+    await closeOf(picture(page)).click()
+    await expect.poll(() => float(page).isVisible()).toBe(true)
   })
 
   it.each([

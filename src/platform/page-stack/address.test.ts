@@ -142,6 +142,17 @@ describe('the browser back with a sheet open', () => {
     await vi.waitFor(() => expect([history.hash, history.index]).toEqual(['#/pages/home', 0]))
   })
 
+  it('on the bottom screen, keeps the entry for a sheet that opens as the one before closes', async () => {
+    const first = openSheet()
+    stack.overlays.closed(first.sheet)
+    const second = openSheet()
+    await vi.waitFor(() => expect(history.index).toBe(1))
+    expect(history.entries.map((entry) => entry.state)).toEqual([{ zorbel: 'base' }, { zorbel: 'top' }])
+    history.pressBack()
+    await vi.waitFor(() => expect(second.closed()).toBe(1))
+    await vi.waitFor(() => expect([history.hash, history.index]).toEqual(['#/pages/home', 0]))
+  })
+
   it('passes by a sheet left open on a covered screen', async () => {
     await openOnHome('a')
     const covered = openSheet()

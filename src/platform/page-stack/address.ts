@@ -67,6 +67,9 @@ export function createAddressSync(stack: Stack, history: HistoryPort, findRoute:
   }
 
   function sync(): void {
+    // A guard being taken down is gone only once its pop arrives: a new one pushed before then
+    // would be the entry the browser moves back from. The pop syncs again.
+    if (ownPops > 0) return
     const address = topAddress()
     const deep = stack.state.stack.length > 1 || overlays.anyOver(topContext())
     if (deep && !guarded) {
@@ -92,6 +95,8 @@ export function createAddressSync(stack: Stack, history: HistoryPort, findRoute:
     if (ownPops > 0) {
       ownPops--
       history.replaceState(BASE, topAddress())
+      // Something may have opened meanwhile (a sheet closed and the next one opened at once).
+      sync()
       return
     }
     if (state === null) {
