@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { findRoute } from '@/config/screens'
 
@@ -26,5 +26,18 @@ describe('the box screens, the points mall and the mock-ups', () => {
     const targets = targetsOf(source)
     if (NAVIGATES.test(source)) expect(targets.length).toBeGreaterThan(0)
     expect(targets.filter((path) => !findRoute(path))).toEqual([])
+  })
+})
+
+// The type check holds the script's paths to the registry; a template's "data-url" and other
+// attributes are plain texts it never sees, so every file's paths are read here as well.
+const SOURCES = readdirSync('src', { recursive: true, encoding: 'utf8' })
+  .filter((file) => /\.(ts|vue)$/.test(file) && !/\.test\.ts$/.test(file) && !file.startsWith('config/'))
+
+describe('every screen, component and helper', () => {
+  it('names only registered screens', () => {
+    const unregistered = SOURCES.flatMap((file) => targetsOf(readFileSync(`src/${file}`, 'utf8')).filter((path) => !findRoute(path)).map((path) => `${file}: ${path}`))
+    expect(SOURCES.length).toBeGreaterThan(100)
+    expect(unregistered).toEqual([])
   })
 })

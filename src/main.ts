@@ -15,6 +15,7 @@ import { i18n, locale } from '@/common/i18n'
 import { filters } from '@/common/utils/filters'
 import { message } from '@/common/utils/message'
 import { $urouter } from '@/common/utils/app-router'
+import { outsideUrl } from '@/common/utils/router'
 import { util } from '@/common/utils/util'
 import { validate } from '@/common/utils/validate'
 import { BASE_URL, IMG_URL, IS_DEV, PAGE_SIZE, WEBSOCKET } from '@/config'
@@ -54,8 +55,9 @@ Object.assign(appGlobals, {
 })
 
 /** A screen named by the address bar opens under the router's login rule. */
-function openAddress(url: string): Promise<void> {
-  const route = findRoute(parseTarget(url).path)
+function openAddress(address: string): Promise<void> {
+  const route = findRoute(parseTarget(address).path)
+  const url = outsideUrl(address)
   return route?.isTab ? $urouter.switchTab(url) : $urouter.navigateTo(url)
 }
 

@@ -3,6 +3,7 @@
  * (`path`) and the ids it reads. Each link is followed once.
  */
 import { $urouter } from '@/common/utils/app-router'
+import { outsideUrl } from '@/common/utils/router'
 import { findRoute } from '@/config/screens'
 import { bridge, parseTarget } from '@/platform'
 
@@ -52,6 +53,6 @@ export function followDeepLink(): void {
     console.warn('the launch link names no screen', link.path)
     return
   }
-  const opening = route.isTab ? $urouter.switchTab(route.path) : $urouter.navigateTo(deepLinkUrl(link))
+  const opening = route.isTab ? $urouter.switchTab(route.path) : $urouter.navigateTo(outsideUrl(deepLinkUrl(link)))
   opening.catch(() => undefined)
 }

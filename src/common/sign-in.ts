@@ -16,12 +16,13 @@ import { $urouter } from '@/common/utils/app-router'
 import { message } from '@/common/utils/message'
 import { validate } from '@/common/utils/validate'
 import { HOME_PAGE_URL } from '@/config'
+import type { RoutePath } from '@/config/screens'
 import { bridge, getStorageSync, hideLoading, onLoad, redirectTo, showLoading, type Fields } from '@/platform'
 import { useAppStore } from '@/store'
 
 export const HOME_URL = HOME_PAGE_URL[0]!
 export const COMPLETE_PROFILE_URL = '/pages/login/mproveInformation/mproveInformation'
-export const BIND_PHONE_URL = '/pages/login/mobilePhone/mobilePhone'
+export const BIND_PHONE_URL = '/pages/login/mobilePhone/mobilePhone' satisfies RoutePath
 export const CONSENT_NOTICE = '请勾选《用户注册协议》与《隐私政策》'
 
 // Pictures in public/, next to index.html; relative, so a build runs from any folder.

@@ -3,6 +3,7 @@
  * settings (VITE_* variables, see .env); everything else is fixed here.
  */
 import { needLoginPages } from './needLoginPages'
+import type { RoutePath } from './screens'
 
 /**
  * An address setting may write its host as "{host}": the host the page itself was loaded from.
@@ -73,8 +74,8 @@ export const APP_INFO = {
 export interface LanguageEntry { title: string; type: string; default: boolean }
 export const LANGUAGES: readonly LanguageEntry[] = [{ title: '中文 (简体)', type: 'zh', default: true }]
 
-export const LOGIN_PAGE_URL = '/pages/tabBar/singIn/singIn'
-export const HOME_PAGE_URL: readonly string[] = ['/pages/tabBar/home/home']
+export const LOGIN_PAGE_URL: RoutePath = '/pages/tabBar/singIn/singIn'
+export const HOME_PAGE_URL: readonly RoutePath[] = ['/pages/tabBar/home/home']
 
 export const tabbarConfig = { roleTabBarShow: [[0, 1, 2, 3]], listNum: 4 } as const
 

@@ -13,7 +13,7 @@ const ROUTE_DEFAULTS = { isTab: false, customHeader: true, titleColor: 'black', 
 type RouteEntry = Pick<ScreenRoute, 'path'> & Partial<ScreenRoute>
 
 /** In registration order; the first is the entry screen. */
-const routeEntries: readonly RouteEntry[] = [
+const routeEntries = [
   // /pages/tabBar/
   { path: '/pages/tabBar/home/home', title: '首页', isTab: true, pullDownRefresh: true },
   { path: '/pages/tabBar/cart/cart-page/index', title: '购物车', pullDownRefresh: true },
@@ -195,13 +195,19 @@ const routeEntries: readonly RouteEntry[] = [
   { path: '/pages/vtJackpot/aReward/aReward', title: '一番赏', titleColor: 'white' },
   { path: '/pages/vtJackpot/aRewardBox/aRewardBox', title: '一番赏换箱' },
   { path: '/pages/vtJackpot/jump/index', title: '跳跳' },
-]
+] as const satisfies readonly RouteEntry[]
 
-export const screenRoutes: readonly ScreenRoute[] = routeEntries.map((entry) => ({ ...ROUTE_DEFAULTS, ...entry }))
+/** A path that names a registered screen: any other path fails the type check. */
+export type RoutePath = (typeof routeEntries)[number]['path']
+
+/** A registered screen's route, its path one of the registry's. */
+export type RegisteredRoute = ScreenRoute & { path: RoutePath }
+
+export const screenRoutes: readonly RegisteredRoute[] = routeEntries.map((entry: RouteEntry & { path: RoutePath }) => ({ ...ROUTE_DEFAULTS, ...entry }))
 
 export interface TabBarItem {
   text: string
-  path: string
+  path: RoutePath
   icon: string
   selectedIcon: string
 }
@@ -238,9 +244,9 @@ export const appScreenConfig = {
   },
 }
 
-const routesByPath = new Map(screenRoutes.map((route) => [route.path, route]))
+const routesByPath = new Map<string, RegisteredRoute>(screenRoutes.map((route) => [route.path, route]))
 
 /** The route of a path without its query, written with or without the leading "/". */
-export function findRoute(path: string): ScreenRoute | undefined {
+export function findRoute(path: string): RegisteredRoute | undefined {
   return routesByPath.get(path.startsWith('/') ? path : '/' + path)
 }

@@ -8,7 +8,7 @@ import { HOME_PAGE_URL, LOGIN_PAGE_URL, needLoginPages, STATIC_URL, STATIC_URL_V
 import { i18n } from '@/common/i18n'
 import { appGlobals } from '@/common/globals'
 import { message } from '@/common/utils/message'
-import { Router } from '@/common/utils/router'
+import { outsideUrl, Router } from '@/common/utils/router'
 import { util } from '@/common/utils/util'
 import {
   appEvents,
@@ -50,7 +50,7 @@ type Navigation = 'switchTab' | 'redirectTo' | 'reLaunch' | 'navigateTo' | 'back
  */
 function jumpByData(event: TapLike, kinds: Record<string, Navigation>, backCount: (url: string) => number): void {
   const data = tappedData(event)
-  const url = data.url || 'back'
+  const url = outsideUrl(data.url || 'back')
   if (url === '#') return
   const go: Record<Navigation, () => Promise<void>> = {
     switchTab: () => router.switchTab(url),

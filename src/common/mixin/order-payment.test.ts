@@ -8,11 +8,13 @@ import { createBrowserBridge } from '@/platform/bridge/browser'
 import type { BridgeDouble } from '@/platform/bridge/double'
 import { request as transport, type TransportRequest } from '@/platform/http'
 import { $urouter } from '@/common/utils/app-router'
+import type { RouteUrl } from '@/common/utils/router'
 import { useOrderPayment, type PayWay } from './order-payment'
 
 const send = vi.mocked(transport)
 const double = bridge as BridgeDouble
 const PAY = '/v1/order/pay'
+const RESULT = '/pages/order/order-process/pay-success/index'
 const PRESELL_PAY = '/v1/order/presellPay'
 const INFO = { aliMsg: 'alipay-order-string', wechatMsg: { paySign: 'sign' } }
 const ORDER = { orderId: '9101', orderNo: 'M9101', resultId: '9101' }
@@ -41,7 +43,7 @@ beforeEach(() => {
 afterEach(() => appEvents.off('onPageUpdata', updates))
 
 describe('paying an order', () => {
-  it.each<[PayWay, string, Record<string, unknown>, unknown, string]>([
+  it.each<[PayWay, string, Record<string, unknown>, unknown, RouteUrl]>([
     ['alipay', PAY, { paymentType: 2, orderId: '9101', orderNo: 'M9101' }, INFO.aliMsg, '/pages/order/order-process/pay-success/index'],
     ['wxpay', PRESELL_PAY, { paymentType: 3, wxpaytype: 'apppay', orderId: '9101', orderNo: 'M9101' }, INFO.wechatMsg, '/pages/order/order-process/pay-success/presell'],
   ])('by %s: one request, the answer handed unread to the service, the event, the result in its place', async (way, payUrl, fields, orderInfo, resultUrl) => {
@@ -63,7 +65,7 @@ describe('paying an order', () => {
 
   it.each<[PayWay, string]>([['alipay', '订单无效，支付失败'], ['wxpay', '订单无效，支付失败!']])('refused by the backend (%s): says "%s" and pays nothing', async (way, notice) => {
     answer({ code: 0, msg: '订单已关闭', data: null })
-    const payment = useOrderPayment({ payUrl: PAY, resultUrl: '/r' })
+    const payment = useOrderPayment({ payUrl: PAY, resultUrl: RESULT })
     payment.pay(way, ORDER)
     await settle()
     expect(toasts()).toEqual([notice])
@@ -73,7 +75,7 @@ describe('paying an order', () => {
   })
 
   it('with no way chosen says "请选择支付方式" and sends nothing', async () => {
-    useOrderPayment({ payUrl: PAY, resultUrl: '/r' }).pay('', ORDER)
+    useOrderPayment({ payUrl: PAY, resultUrl: RESULT }).pay('', ORDER)
     await settle()
     expect(toasts()).toEqual(['请选择支付方式'])
     expect(send).not.toHaveBeenCalled()
@@ -84,7 +86,7 @@ describe('paying an order', () => {
     const own = double.requestPayment
     double.requestPayment = createBrowserBridge('100').requestPayment
     try {
-      const payment = useOrderPayment({ payUrl: PAY, resultUrl: '/r' })
+      const payment = useOrderPayment({ payUrl: PAY, resultUrl: RESULT })
       payment.pay('alipay', ORDER)
       await settle()
       expect(toasts()).toEqual(['当前环境不支持该服务'])

@@ -11,6 +11,7 @@ import { globalPage } from '@/common/mixin'
 import { useBusyAction } from '@/common/mixin/busy'
 import { appEvents } from '@/platform'
 import { $urouter } from '@/common/utils/app-router'
+import type { RouteUrl } from '@/common/utils/router'
 import { message } from '@/common/utils/message'
 import { PAYMENT_TYPE } from '@/common/utils/order-status'
 
@@ -23,7 +24,7 @@ export interface OrderPaymentRoad {
   /** The pay request: `apiUrls.wxpayOrder` for a mall order, `apiUrls.presellPay` for a presale. */
   payUrl: string | undefined
   /** The result screen that takes the cashier's place. */
-  resultUrl: string
+  resultUrl: RouteUrl
 }
 
 export interface OrderToPay {

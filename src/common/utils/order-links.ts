@@ -5,6 +5,7 @@
  */
 import type { MallOrder, OrderGoods } from '@/common/api/order-records'
 import { openRoute } from './app-router'
+import type { RouteUrl } from './router'
 import { GOODS_DETAIL_URL } from './goods-links'
 
 export const ORDER_DETAIL_URL = '/pages/order/orderdetail/order-detail/index'
@@ -14,7 +15,7 @@ export const AFTER_SALE_URL = '/pages/order/applyFor/applyFor'
 
 type Query = Record<string, string | number>
 
-const open = (url: string, params: Query) => openRoute({ url, params })
+const open = (url: RouteUrl, params: Query) => openRoute({ url, params })
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 
 /** The detail of an order; `itemIndex` is the row of the list that opened it, echoed in its events. */

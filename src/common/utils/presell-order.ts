@@ -4,6 +4,7 @@
  */
 import type { PresellOrder } from '@/common/api/order-records'
 import { openRoute } from './app-router'
+import type { RouteUrl } from './router'
 import {
   codeOf, ORDER_TYPE, presaleTotalLines, presellState, type OrderAction, type OrderButton, type PresellAction, type TotalLine,
 } from './order-status'
@@ -44,7 +45,7 @@ export const PRESELL_DETAIL_URL = '/pages/order/etaiLsto/etaiLsto'
 export const PRESELL_CASHIER_URL = '/pages/order/order-process/pay-order/presell'
 
 type OrderId = number | string
-const open = (url: string, params: Record<string, string>) => openRoute({ url, params })
+const open = (url: RouteUrl, params: Record<string, string>) => openRoute({ url, params })
 
 /** The presell order detail, opened with the order's id alone. */
 export const openPresellDetail = (id: OrderId) => open(PRESELL_DETAIL_URL, { id: String(id) })

@@ -3,14 +3,29 @@
  * `needLoginPages` opens the login screen in its place while nobody is signed in.
  */
 import { LOGIN_PAGE_URL } from '@/config'
+import type { RoutePath } from '@/config/screens'
 import { navigateBack, navigateTo, parseTarget, redirectTo, reLaunch, switchTab } from '@/platform'
 import { useAppStore } from '@/store'
+
+export type { RoutePath }
+
+/**
+ * An address the code did not write itself (a tapped element's "data-url", a backend link, a
+ * deep link): only the page stack can tell at run time whether it names a screen.
+ */
+export type OutsideUrl = string & { readonly outsideUrl: true }
+
+/** Marks a text from outside the code as an address to open. */
+export const outsideUrl = (url: string) => url as OutsideUrl
+
+/** A registered path, alone or with its query written out. */
+export type RouteUrl = RoutePath | `${RoutePath}?${string}`
 
 /**
  * A path text with an optional query, or a path with params that become the load query. Values
  * travel as text, not percent-encoded, so the screen reads them exactly as given.
  */
-export type RouteTarget = string | { url: string; params?: Record<string, unknown> }
+export type RouteTarget = RouteUrl | OutsideUrl | { url: RouteUrl | OutsideUrl; params?: Record<string, unknown> }
 
 export function targetUrl(target: RouteTarget): string {
   if (typeof target === 'string') return target

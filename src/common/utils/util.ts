@@ -3,11 +3,12 @@
  * the tap debounce and the signed-in guard.
  */
 import { LOGIN_PAGE_URL } from '@/config'
+import type { RoutePath } from '@/config/screens'
 import { getCurrentPages, navigateBack, navigateTo, showModal as platformModal, topPage, type ModalOptions, type ModalResult } from '@/platform'
 import { useAppStore } from '@/store'
 import { createDebounce } from './debounce'
 
-export const MAINTAIN_PAGE_URL = '/pages/web-view/maintain/maintain'
+export const MAINTAIN_PAGE_URL = '/pages/web-view/maintain/maintain' satisfies RoutePath
 
 export interface UtilModalOptions extends Omit<ModalOptions, 'showCancel'> {
   success?: (result: ModalResult) => void

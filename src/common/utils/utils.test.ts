@@ -7,7 +7,7 @@ import { i18n } from '@/common/i18n'
 import { appEvents } from '@/platform'
 import { createDebounce } from './debounce'
 import { assembleImgSrc, filterMobile, formatDate, formatNumber, frontPrice, laterPrice } from './filters'
-import { Router, targetUrl } from './router'
+import { Router, targetUrl, type RouteUrl } from './router'
 import { validate } from './validate'
 
 describe('filters', () => {
@@ -72,7 +72,7 @@ describe('router login rule', () => {
   beforeEach(() => { setActivePinia(createPinia()) })
   const router = new Router({ needLoginPages })
 
-  it.each([
+  it.each<[RouteUrl, string, string]>([
     ['/pages/my/myInformaltion/myInformaltion', '', '/pages/tabBar/singIn/singIn'],
     ['/pages/my/myInformaltion/myInformaltion?x=1', 'tk', '/pages/my/myInformaltion/myInformaltion?x=1'],
     ['/pages/index/noTice/noTice?id=3', '', '/pages/index/noTice/noTice?id=3'],

@@ -2,7 +2,7 @@
  * Where the home tab's entries lead: the category grid, the lucky-bag cards and the banners.
  */
 import type { HomeBanner, HomeCategory, LuckyBag } from '@/common/api/draw-records'
-import type { RouteTarget } from '@/common/utils/router'
+import { outsideUrl, type RouteTarget, type RouteUrl } from '@/common/utils/router'
 
 export const LUCKY_BAG_DETAIL_URL = '/pages/index/luckyBag/luckyBagDetails'
 export const PRIZE_BOX_URL = '/pages/vtJackpot/aReward/aReward'
@@ -34,7 +34,8 @@ export type CategoryAction =
 export function categoryAction(entry: HomeCategory, isLogin: boolean): CategoryAction {
   if (entry.refs === '') return { kind: 'not-offered' }
   if (entry.refs === SIGN_IN_REFS && isLogin) return { kind: 'sign-in' }
-  const url = entry.refs === SIGN_IN_REFS ? WELFARE_CLAIM_URL : entry.refs
+  // Any other `refs` is the backend's own address of the screen to open.
+  const url = entry.refs === SIGN_IN_REFS ? WELFARE_CLAIM_URL : outsideUrl(entry.refs)
   const adventure = Number(entry.type) === ADVENTURE_TYPE
   return {
     kind: 'open',
@@ -50,7 +51,7 @@ export function categoryAction(entry: HomeCategory, isLogin: boolean): CategoryA
 }
 
 /** The screen that plays a bag: type 1 the lucky-bag detail, 2 the prize boxes, else none. */
-export function bagScreen(bag: LuckyBag): string | undefined {
+export function bagScreen(bag: LuckyBag): RouteUrl | undefined {
   const type = Number(bag.type)
   if (type === 1) return LUCKY_BAG_DETAIL_URL
   if (type === 2) return PRIZE_BOX_URL
