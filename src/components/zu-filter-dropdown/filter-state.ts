@@ -5,6 +5,8 @@
 import { ref } from 'vue'
 
 export type SortOrder = 'asc' | 'desc'
+/** How a goods list lays out its rows: "inline" one a row, anything else in two columns. */
+export type ListLayout = 'inline' | 'block'
 
 export interface FilterRange {
   min_price: string

@@ -92,7 +92,7 @@ describe('goods-list search', () => {
     expect(server.asked[2]).toMatchObject({ sort: '3', page: 1 })
   })
 
-  it('keeps the stored history newest first, each text once and bounded', () => {
+  it('keeps the stored history newest first, each text once and every text', () => {
     const search = useGoodsSearch(backend().fetchPage)
     for (const word of ['abc', 'xyz', 'abc']) {
       search.keywords.value = word
@@ -105,6 +105,8 @@ describe('goods-list search', () => {
       search.restart()
       search.handleSearch()
     }
-    expect(getStorageSync(HISTORY_KEY)).toHaveLength(SEARCH_HISTORY_LIMIT)
+    const stored = getStorageSync(HISTORY_KEY) as string[]
+    expect(stored).toHaveLength(SEARCH_HISTORY_LIMIT + 5)
+    expect([stored[0], stored.at(-2), stored.at(-1)]).toEqual([`w${SEARCH_HISTORY_LIMIT + 2}`, 'abc', 'xyz'])
   })
 })

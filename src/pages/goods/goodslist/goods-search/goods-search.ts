@@ -44,13 +44,16 @@ export const HISTORY_KEY = 'SEARCHHISTORY'
 
 export const emptyAdvancedSearch = (): AdvancedSearch => ({ goods_cid: '', brand_id: '', sku_id: '', service_lable_id: '', min_price: '', max_price: '' })
 
-/** Puts a searched text in front of the stored history, once, keeping the history bounded. */
+/**
+ * Puts a searched text in front of the stored history, once. The history keeps every text: no
+ * screen reads it back, so nothing is ever shown of a long one.
+ */
 export function addHistory(text: string): void {
   const word = text.trim()
   if (!word) return
   const stored = getStorageSync(HISTORY_KEY)
   const history = Array.isArray(stored) ? stored.filter((entry): entry is string => typeof entry === 'string') : []
-  setStorageSync(HISTORY_KEY, newestFirst(history, word, (a, b) => a === b))
+  setStorageSync(HISTORY_KEY, newestFirst(history, word, (a, b) => a === b, Infinity))
 }
 
 export function useGoodsSearch(fetchPage: (fields: Fields) => Promise<HttpAnswer<SearchPage>>) {
