@@ -48,9 +48,11 @@ describe('builder product page', () => {
   })
 })
 
-describe('builder presale template', () => {
-  const TEMPLATE = '/pages/index/roductDfetails/roductDfetails'
+const TEMPLATE = '/pages/index/roductDfetails/roductDfetails'
+/** The file names of the pictures inside an element: pictures have no text to find them by. */
+const pictureNames = (page: Page, selector: string) => page.locator(selector).locator('img').evaluateAll((images) => images.map((img) => (img as HTMLImageElement).src.split('/').at(-1)))
 
+describe('builder presale template', () => {
   it('shows the goods with the builder presale content and its own reservation price, whatever the goods', async () => {
     const pictures = ['goods/a.svg', 'goods/b.svg', 'goods/c.svg'].map((url) => ({ url }))
     await standIn.script({ path: GOODS, data: { id: 9, goodsName: '预售手办', price: 199, monthlySales: 5, imgArray: pictures, introduction: '限量发售' } })
@@ -67,10 +69,39 @@ describe('builder presale template', () => {
     await expect.poll(() => page.getByText('运费说明', { exact: true }).isVisible()).toBe(true)
   })
 
+  it('wears its own back and share pictures, and its share sheet shows "367.png" beside the closing "368.png"', async () => {
+    const { page } = await openScreen(session, TEMPLATE, '?id=9', { storage: { Tip: false, ...SIGNED_IN } })
+    const screen = topScreen(page)
+    const back = screen.getByRole('button', { name: '返回' })
+    await back.waitFor()
+    expect(await back.locator('img').evaluate((img) => (img as HTMLImageElement).src.split('/').at(-1))).toBe('83.png')
+    const share = screen.getByRole('button', { name: '分享' })
+    expect(await share.locator('img').evaluate((img) => (img as HTMLImageElement).src.split('/').at(-1))).toBe('369.png')
+    await share.click()
+    await page.getByText('分享到', { exact: true }).waitFor()
+    // The sheet's head holds only pictures around its title; its class is the one name it has.
+    expect(await pictureNames(page, '.builder-sheet__head')).toEqual(['44.png', '367.png', '368.png'])
+    await page.getByRole('button', { name: '关闭' }).click()
+    await expect.poll(() => page.getByText('分享到', { exact: true }).isVisible()).toBe(false)
+  })
+
   it('keeps the empty record on a refusal: the counter reads 1/0 and the refusal is told', async () => {
     await standIn.script({ path: GOODS, code: 0, msg: '商品已下架', data: null })
     const { page } = await openScreen(session, TEMPLATE, '?id=9', { storage: { Tip: false, ...SIGNED_IN } })
     await expect.poll(() => page.locator('.app-toast').last().innerText()).toBe('商品已下架')
     expect(await topScreen(page).getByText('1/0', { exact: true }).count()).toBe(1)
+  })
+})
+
+describe('builder goods freight note', () => {
+  it.each([
+    ['product page', PRODUCT, '?id=202'],
+    ['presale template', TEMPLATE, '?id=9'],
+  ])('the %s breaks the note\'s line after "青海、宁夏、"', async (_, route, query) => {
+    const { page } = await openScreen(session, route, query, { storage: { Tip: false, ...SIGNED_IN } })
+    await topScreen(page).getByRole('button', { name: /^运费/ }).click()
+    const note = page.getByText('运费说明：每笔订单')
+    await note.waitFor()
+    expect(await note.innerText()).toContain('青海、宁夏、\n西藏、新疆不支持包邮')
   })
 })

@@ -58,6 +58,33 @@ describe('the points exchange confirmation', () => {
     expect($urouter.redirectTo).toHaveBeenCalledExactlyOnceWith('/pages/my/paymentSucceeded/paymentSucceeded')
   })
 
+  it('draws the address strip and a number box of its own pictures that steps by 1 from 1 and exchanges the number shown', async () => {
+    place.mockResolvedValue(true)
+    const wrapper = await openScreen()
+    const picture = (element: { find: (selector: string) => { attributes: (name: string) => string | undefined } }) => element.find('img').attributes('src')?.split('/').at(-1)
+    expect(wrapper.findAll('.points-order__address img').map((img) => img.attributes('src')?.split('/').at(-1))).toEqual(['107.png', '108.png', '384.png'])
+    const minus = wrapper.get('button[aria-label="减少"]')
+    const plus = wrapper.get('button[aria-label="增加"]')
+    const count = wrapper.get<HTMLInputElement>('input[aria-label="数量"]')
+    expect([picture(minus), picture(plus)]).toEqual(['103.png', '110.png'])
+    const steps: Array<[string, () => Promise<void>, string, boolean]> = [
+      ['minus at 1', () => minus.trigger('click'), '1', true],
+      ['plus', () => plus.trigger('click'), '2', false],
+      ['plus again', () => plus.trigger('click'), '3', false],
+      ['minus', () => minus.trigger('click'), '2', false],
+      ['typed 0', () => count.setValue('0'), '1', true],
+      ['typed abc', () => count.setValue('abc'), '1', true],
+      ['typed 4', () => count.setValue('4'), '4', false],
+    ]
+    for (const [step, run, shown, minusOff] of steps) {
+      await run()
+      expect([count.element.value, minus.attributes('disabled') !== undefined], step).toEqual([shown, minusOff])
+    }
+    await submit(wrapper)
+    await flushPromises()
+    expect(place).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ number: 4 }))
+  })
+
   it('lets the user try again after an exchange that did not go through', async () => {
     place.mockResolvedValue(false)
     const wrapper = await openScreen()
