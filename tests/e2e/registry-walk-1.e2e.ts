@@ -1,0 +1,3 @@
+import { walkRegistryShare } from './registry-walk'
+
+walkRegistryShare(0)
