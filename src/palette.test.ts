@@ -26,4 +26,13 @@ describe('the palette', () => {
     expect(values.length).toBeGreaterThan(0)
     expect(values.filter((value, index) => values.indexOf(value) !== index)).toEqual([])
   })
+
+  it('is where the screens\' templates and styles take their colours from', () => {
+    // A script may still hand a canvas a colour value; markup and styles name the palette's.
+    const written = files.filter(([file]) => file.endsWith('.vue')).flatMap(([file, text]) => {
+      const markup = text.replace(/<script[\s\S]*?<\/script>/g, '')
+      return [...markup.matchAll(/#[0-9a-f]{6}\b/gi)].map((match) => `${file}: ${match[0]}`)
+    })
+    expect(written).toEqual([])
+  })
 })
