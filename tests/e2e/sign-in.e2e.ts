@@ -370,6 +370,28 @@ describe('agreements', () => {
   })
 })
 
+describe('the agreement line on a phone with a home indicator', () => {
+  const HEIGHT = 844
+  const HOME_INDICATOR = 34
+  it.each([
+    [LOGIN, ['已阅读并同意', '《用户注册协议》', '与', '《隐私政策》'], true],
+    [REGISTER, ['已阅读并同意', '《用户注册协议》', '与', '《隐私政策》'], true],
+    [AUTH_LOGIN, ['《平台服务协议》', '《隐私政策》'], false],
+  ])('%s keeps its agreement texts above the home indicator, with a finger-sized switch and links', async (route, texts, withSwitch) => {
+    const { page } = await openOver(route, '', { safeArea: true })
+    const screen = topScreen(page)
+    for (const text of texts) {
+      const box = (await screen.getByText(text, { exact: true }).boundingBox())!
+      expect(box.y + box.height, text).toBeLessThanOrEqual(HEIGHT - HOME_INDICATOR)
+      if (text.startsWith('《')) expect([box.width, box.height].every((side) => side >= 44), `${text} ${box.width}×${box.height}`).toBe(true)
+    }
+    if (!withSwitch) return
+    const tick = (await screen.getByRole('checkbox', { name: '已阅读并同意' }).boundingBox())!
+    expect(tick.y + tick.height).toBeLessThanOrEqual(HEIGHT - HOME_INDICATOR)
+    expect([tick.width, tick.height].every((side) => side >= 44), `${tick.width}×${tick.height}`).toBe(true)
+  })
+})
+
 describe('WeChat authorisation screens', () => {
   const PHONE_AUTHORISATION = { code: 'c2', encryptedData: '13700001111', iv: 'iv-1', userInfo: { nickName: '微信用户' } }
 
