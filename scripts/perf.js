@@ -1,13 +1,16 @@
 // `npm run perf`: the first paint of the home tab as a new user's phone loads it. Builds the app,
 // serves it gzip-compressed from the stand-in on loopback, and loads the home tab in Debian's
 // Chromium under a mid-range phone on a slow mobile network (4× CPU slowdown, 562 ms round trip,
-// 1.44 Mbps down, cache off), several times, printing the medians.
+// 1.44 Mbps down, cache off), several times, printing the medians of the first and largest
+// contentful paints, the layout shift (CLS), the blocking time and what came before the paint.
 //
 // A benchmark to read, not a test: machines here are noisy, so compare builds only within one run.
 //   npm run perf                         5 loads of this tree's build
 //   npm run perf -- --runs 9             more loads
 //   npm run perf -- --against ../old     interleaves loads of a second checkout's build (it is
 //                                        built here with the same settings; it needs node_modules)
+//   npm run perf -- --path /pages/tabBar/goodsShop/goodsShop
+//                                        loads another screen's address instead of the home tab
 import { execSync } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -25,6 +28,10 @@ function option(name, fallback) {
 }
 
 const runs = Number(option('--runs', 5))
+// The address opened: the home tab by default, else the screen's path (with or without its "#").
+const path = option('--path', '')
+const address = path ? '/#' + path.replace(/^#/, '') : '/'
+const screenName = path ? path.replace(/^#/, '') : 'Home tab'
 const here = fileURLToPath(new URL('..', import.meta.url))
 const trees = [{ label: 'this tree', root: here }]
 const against = option('--against')
@@ -57,13 +64,17 @@ const browser = await chromium.launch({
 
 // Registered before the app's scripts, so no long task or paint is missed.
 function observeLoad() {
-  const seen = { longTasks: [], lcp: 0 }
+  const seen = { longTasks: [], lcp: 0, shifts: [] }
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) seen.longTasks.push({ start: entry.startTime, duration: entry.duration })
   }).observe({ type: 'longtask', buffered: true })
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) seen.lcp = entry.startTime
   }).observe({ type: 'largest-contentful-paint', buffered: true })
+  // Shifts right after a tap or a key are the user's doing and do not count.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (!entry.hadRecentInput) seen.shifts.push({ start: entry.startTime, value: entry.value })
+  }).observe({ type: 'layout-shift', buffered: true })
   // Told through the console, so waiting for the paint runs no script of the driver's in the page
   // (its first evaluation is itself a long task that could land before the paint).
   new PerformanceObserver((list, observer) => {
@@ -98,7 +109,7 @@ async function loadOnce(tree) {
       requests.set(requestId, { url: request.url, by, start: timestamp })
     })
     const painted = page.waitForEvent('console', { predicate: (message) => message.text() === 'perf: first contentful paint', timeout: 120_000 })
-    await page.goto(origin + '/', { waitUntil: 'load' })
+    await page.goto(origin + address, { waitUntil: 'load' })
     await painted
     // Let the first viewport settle before reading LCP and the tasks around the first paint: at
     // least 3 s, then until the largest paint has stood for 2 s (the banner comes late on this
@@ -117,9 +128,20 @@ async function loadOnce(tree) {
       const files = performance.getEntriesByType('resource')
         .filter((entry) => entry.responseEnd <= fcp && /\.(js|css)(\?|$)/.test(entry.name))
         .map((entry) => ({ url: entry.name, bytes: entry.encodedBodySize }))
+      // CLS as the browsers' tools count it: the worst session window, shifts less than 1 s
+      // apart and at most 5 s in all.
+      let cls = 0
+      let session = { start: -Infinity, last: -Infinity, value: 0 }
+      for (const shift of seen.shifts) {
+        if (shift.start - session.last >= 1000 || shift.start - session.start >= 5000) session = { start: shift.start, last: shift.start, value: 0 }
+        session.value += shift.value
+        session.last = shift.start
+        cls = Math.max(cls, session.value)
+      }
       return {
         fcp,
         lcp: seen.lcp,
+        cls,
         tbt: seen.longTasks.filter((task) => task.start >= fcp).reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
         longestBeforePaint: Math.max(0, ...beforePaint.map((task) => task.duration)),
         tasksBeforePaint: beforePaint.map((task) => task.duration),
@@ -135,6 +157,7 @@ async function loadOnce(tree) {
     return {
       fcp: measured.fcp,
       lcp: measured.lcp,
+      cls: measured.cls,
       tbt: measured.tbt,
       longestBeforePaint: measured.longestBeforePaint,
       tasksBeforePaint: measured.tasksBeforePaint,
@@ -164,12 +187,13 @@ const median = (values) => {
 const ms = (value) => `${Math.round(value)} ms`
 const kb = (value) => `${(value / 1024).toFixed(1)} KB`
 
-console.log(`\nHome tab, first load, median of ${runs} (4× CPU, 562 ms RTT, 1.44 Mbps, cache off, gzip):`)
+console.log(`\n${screenName}, first load, median of ${runs} (4× CPU, 562 ms RTT, 1.44 Mbps, cache off, gzip):`)
 for (const [index, tree] of trees.entries()) {
   const of = (key) => median(results[index].map((result) => result[key]))
   console.log(`  ${tree.label}`)
   console.log(`    first contentful paint   ${ms(of('fcp'))}`)
   console.log(`    largest contentful paint ${ms(of('lcp'))}`)
+  console.log(`    cumulative layout shift  ${of('cls').toFixed(3)} (worst session window, until LCP settles)`)
   console.log(`    total blocking time      ${ms(of("tbt"))} (after FCP, until LCP settles)`)
   console.log(`    longest task before FCP  ${ms(of('longestBeforePaint'))}`)
   console.log(`    fetched before FCP       JS ${kb(of('js'))}, CSS ${kb(of('css'))} (gzip)`)
