@@ -83,6 +83,29 @@ function vantStylesAsCss(): Plugin {
   }
 }
 
+/**
+ * The page draws its first frame from its own markup and inline styles (index.html). The app's
+ * stylesheet is linked in the body, right after that frame: the browser draws what comes before
+ * such a link without waiting for it, and holds back what follows (and the app's scripts) until
+ * it has arrived, so the frame shows with the HTML alone and the app never draws unstyled.
+ */
+function stylesheetAfterFirstFrame(): Plugin {
+  const stylesheet = /[ \t]*<link rel="stylesheet"[^>]*>\n?/g
+  return {
+    name: 'stylesheet-after-first-frame',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const links = html.match(stylesheet) ?? []
+        if (!links.length || !html.includes('<div id="app">')) return html
+        const moved = links.map((link) => '    ' + link.trim() + '\n').join('')
+        return html.replace(stylesheet, '').replace(/([ \t]*)<div id="app">/, (found) => moved + found)
+      },
+    },
+  }
+}
+
 export default defineConfig({
   // Relative asset paths, so a build runs from any folder or origin (as a native shell loads it).
   base: './',
@@ -92,6 +115,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }) as Plugin,
     // After the components plugin, which adds the style imports.
     vantStylesAsCss(),
+    stylesheetAfterFirstFrame(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToCss] } },

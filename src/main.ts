@@ -21,7 +21,7 @@ import { validate } from '@/common/utils/validate'
 import { BASE_URL, IMG_URL, IS_DEV, PAGE_SIZE, WEBSOCKET } from '@/config'
 import { SYSTEM_CONFIG } from '@/common/system-config'
 import { appScreenConfig, findRoute } from '@/config/screens'
-import { configurePlatform, nextTask, parseTarget, preloadUiServices, readAddress, reLaunch, showModal, startPageStack } from '@/platform'
+import { configurePlatform, firstScreensOpened, nextTask, parseTarget, preloadUiServices, readAddress, reLaunch, showModal, startPageStack } from '@/platform'
 import { loadScreen, preloadScreenFiles } from '@/screens'
 import { useAppStore } from '@/store'
 
@@ -74,6 +74,8 @@ const namesEntry = typedAddress !== undefined && parseTarget(typedAddress).path 
 void reLaunch(namesEntry ? typedAddress : appScreenConfig.entryPath).then(() => {
   if (typedAddress && !namesEntry) return openAddress(typedAddress)
 }).catch((error) => console.error('the first screens did not open', error))
+  // The page's static first frame gives way once the screen the address opens has mounted.
+  .finally(firstScreensOpened)
 
 // The root mounts in a task of its own too: evaluating the entry is long enough on a slow phone.
 // Posted before the first screen's task, so the root is there when the screen mounts into it.

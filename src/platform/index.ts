@@ -20,6 +20,7 @@ export {
   setNavigationBarTitle, setTabBarItem, tabBarTexts, stopPullDownRefresh, startPullDownRefresh, parseTarget, readAddress,
   onAppShow, onAppHide, startPageStack, stackState, type NavigationFailure,
 } from './pageStack'
+export { firstScreensOpened } from './first-frame'
 export { configurePlatform, type PlatformSettings } from './settings'
 export { bridge } from './bridge'
 export { UNAVAILABLE_TEXT } from './bridge/browser'

@@ -46,6 +46,12 @@ export interface OpenOptions {
   clock?: true | { time: number; paused?: boolean }
   /** A phone's status bar and home indicator as the page's safe area, which the bars read when the app starts. */
   safeArea?: true | { top: number; bottom: number }
+  /** `false` opens the page with scripts turned off, as what the HTML draws by itself. */
+  javaScript?: false
+  /** `false` refuses the app's script files, so the page stays as it is before they arrive. */
+  appScripts?: false
+  /** Runs in the page before any of its scripts (an observer of what the page draws). */
+  initScript?: () => void
 }
 
 /** An iPhone's status bar and home indicator, in CSS pixels. */
@@ -71,7 +77,10 @@ export async function openApp(browser: Browser, address = '', options: OpenOptio
     userAgent: options.userAgent ?? ANDROID_UA,
     hasTouch: options.hasTouch ?? false,
     isMobile: false,
+    javaScriptEnabled: options.javaScript ?? true,
   })
+  if (options.initScript) await context.addInitScript(options.initScript)
+  if (options.appScripts === false) await context.route(/\.js(\?|$)/, (route) => route.abort())
   // The double is self-contained, so its source runs in the page before the app's scripts.
   if (options.bridge !== false) await context.addInitScript(`(${createBridgeDouble.toString()})(${JSON.stringify(options.bridge ?? {})}, true)`)
   if (options.clock === true) await context.clock.install()

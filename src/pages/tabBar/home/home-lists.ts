@@ -3,7 +3,7 @@
  * Each load replaces only its own list; a refused answer keeps the old list and toasts `msg`.
  * The lucky bags page through one paging list whose filter is the selected brand tab.
  */
-import { ref, shallowRef } from 'vue'
+import { reactive, ref, shallowRef } from 'vue'
 import { http, sameCode, type PagedList } from '@/common/api'
 import apiUrls from '@/common/api/apiUrls'
 import type { Brand, HomeBanner, HomeCategory, LuckyBag, Notice } from '@/common/api/draw-records'
@@ -16,11 +16,11 @@ import { ACTIVITY_CENTRE_URL, CARPOOL_URL, sortCategories } from './home-links'
 const ignoreFailure = () => undefined
 
 /** Each taker reads a missing list as an empty one. */
-function load<T>(url: string | undefined, fields: Fields | undefined, take: (data: T | null | undefined) => void): void {
+function load<T>(url: string | undefined, fields: Fields | undefined, take: (data: T | null | undefined) => void, settled?: () => void): void {
   http.get<T>(url, fields).then((answer) => {
     if (sameCode(answer.data?.code, 1)) take(answer.data.data)
     else message.answer(answer.data)
-  }, ignoreFailure)
+  }, ignoreFailure).finally(settled)
 }
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value : [])
@@ -34,6 +34,11 @@ export function useHomeLists() {
   const refsActive = ref(false)
   /** Some category leads to the carpool screen: the carpool popup may show. */
   const refsObj = ref(false)
+  /**
+   * Which lists have had their first answer, whatever it said: until then the tab keeps their
+   * place with a grey block of their size, so nothing below moves as the answers come in.
+   */
+  const answered = reactive({ banners: false, notices: false, categories: false, brands: false })
 
   /** The brand filter of the lucky bags; empty on "推荐". */
   const pagingListPostDataContent = ref<Fields>({})
@@ -57,13 +62,13 @@ export function useHomeLists() {
 
   /** Every load at once, side by side, always in this order. */
   function loadAll(): void {
-    load<HomeBanner[]>(apiUrls.post62fef2cc2fd0a, undefined, (data) => { rotationList.value = listOf(data) })
-    load<HomeCategory[]>(apiUrls.getCategoryList, { categoryId: 0 }, (data) => takeCategories(listOf(data)))
-    load<PagedList<Notice>>(apiUrls.post62fefb152115f, undefined, (data) => { noticeList.value = listOf(data?.records) })
+    load<HomeBanner[]>(apiUrls.post62fef2cc2fd0a, undefined, (data) => { rotationList.value = listOf(data) }, () => { answered.banners = true })
+    load<HomeCategory[]>(apiUrls.getCategoryList, { categoryId: 0 }, (data) => takeCategories(listOf(data)), () => { answered.categories = true })
+    load<PagedList<Notice>>(apiUrls.post62fefb152115f, undefined, (data) => { noticeList.value = listOf(data?.records) }, () => { answered.notices = true })
     // The daily goods are still requested with the other lists, though no part of the tab shows them.
     load<unknown>(apiUrls.post62fef6872d6a3, undefined, () => undefined)
     getgetRecommend()
-    load<Brand[]>(apiUrls.getBrandList, undefined, (data) => { brandList.value = listOf(data) })
+    load<Brand[]>(apiUrls.getBrandList, undefined, (data) => { brandList.value = listOf(data) }, () => { answered.brands = true })
   }
 
   return {
@@ -73,6 +78,7 @@ export function useHomeLists() {
     brandList,
     refsActive,
     refsObj,
+    answered,
     pagingListPostDataContent,
     paging,
     getgetRecommend,
