@@ -34,6 +34,18 @@ describe('the first frame\'s tab bar', () => {
   })
 })
 
+describe('the first frame\'s colours', () => {
+  it('are the palette\'s and the tab bar\'s, written out because they paint before any stylesheet', () => {
+    const known = new Set([
+      ...[...readFileSync('src/palette.css', 'utf8').matchAll(/--app-[\w-]+:\s*(#[0-9a-f]{6})/gi)].map((match) => match[1]!.toLowerCase()),
+      ...[tabBar.color, tabBar.selectedColor, tabBar.backgroundColor].map((colour) => colour.toLowerCase()),
+    ])
+    const written = [...new Set([...page.matchAll(/#[0-9a-f]{6}\b/gi)].map((match) => match[0].toLowerCase()))]
+    expect(written.length).toBeGreaterThan(0)
+    expect(written.filter((colour) => !known.has(colour))).toEqual([])
+  })
+})
+
 describe('what the first frame shows at an address', () => {
   it.each([
     ['', 'home', '0'],
