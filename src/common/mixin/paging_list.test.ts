@@ -24,8 +24,8 @@ function deferredAnswers() {
 const page = (records: unknown, pages?: number) => ({ code: 1, msg: '', data: { records, pages } })
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: from + i }))
 
-function list() {
-  return usePagingList<{ id: number }>({ minixPagingListsApi: '/v1/list', pageingListApiMethod: 'get', pagingListPostData: () => ({ brandId: 3, pageSize: 10 }) })
+function list(hooks: { pagingListEnded?: (rows: readonly { id: number }[]) => void } = {}) {
+  return usePagingList<{ id: number }>({ minixPagingListsApi: '/v1/list', pageingListApiMethod: 'get', pagingListPostData: () => ({ brandId: 3, pageSize: 10 }), ...hooks })
 }
 
 beforeEach(() => {
@@ -63,16 +63,20 @@ describe('paging list', () => {
     expect(paging.pagingListPage.value).toBe(2)
   })
 
+  // `ended`: the rows handed on as the whole list, or null where the list's end is not known.
   it.each([
-    ['an empty first page', page([], 0), [], { loadedAll: true, noData: true }],
-    ['a bare list', { code: 1, data: [{ id: 1 }] }, [{ id: 1 }], { loadedAll: true, noData: false }],
-    ['points goods', { code: 1, data: { integralGoods: { records: [{ id: 9 }], pages: 2 } } }, [{ id: 9 }], { loadedAll: false, noData: false }],
-    ['a refused first page', { code: 0, msg: 'no' }, [], { loadedAll: true, noData: true }],
-  ])('takes %s', async (_name, body, expectedRows, flags) => {
+    ['an empty first page', page([], 0), [], { loadedAll: true, noData: true }, []],
+    ['a bare list', { code: 1, data: [{ id: 1 }] }, [{ id: 1 }], { loadedAll: true, noData: false }, [{ id: 1 }]],
+    ['points goods', { code: 1, data: { integralGoods: { records: [{ id: 9 }], pages: 2 } } }, [{ id: 9 }], { loadedAll: false, noData: false }, null],
+    ['a refused first page', { code: 0, msg: 'no' }, [], { loadedAll: true, noData: true }, null],
+    ['an accepted page without data', { code: 1, msg: '' }, [], { loadedAll: false, noData: false }, null],
+  ])('takes %s', async (_name, body, expectedRows, flags, ended) => {
     const { answer } = deferredAnswers()
-    const paging = list()
+    let whole: unknown = null
+    const paging = list({ pagingListEnded: (rows) => { whole = [...rows] } })
     paging.pagingListGetLists()
     await answer(0, body)
+    expect(whole).toEqual(ended)
     expect(paging.listData.value).toEqual(expectedRows)
     expect({ loadedAll: paging.pagingListLoadedAll.value, noData: paging.pagingListNoListData.value }).toEqual(flags)
     expect(paging.isLoadInit.value).toBe(true)

@@ -21,6 +21,8 @@ export interface PagingListHooks<Row> {
    * list, so the next reach-bottom asks the same page again (as after a failed request).
    */
   pagingListRefused?: (answer: HttpAnswer) => void
+  /** The last page has come: every row the backend holds for the list is in, given in order. */
+  pagingListEnded?: (rows: readonly Row[]) => void
 }
 
 export interface PagingListOptions<Row> extends PagingListHooks<Row> {
@@ -134,8 +136,11 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
     if (options.pagingListResponseData) rows = options.pagingListResponseData(rows)
     listData.value.push(...rows)
     pagingListAllowLoadMore.value = true
-    if (pagingListPage.value >= pages) pagingListLoadedAll.value = true
     if (pagingListPage.value === 1 && listData.value.length === 0) pagingListNoListData.value = true
+    if (pagingListPage.value >= pages) {
+      pagingListLoadedAll.value = true
+      options.pagingListEnded?.(listData.value)
+    }
     pagingListPage.value += 1
   }
 

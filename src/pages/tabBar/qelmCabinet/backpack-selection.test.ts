@@ -23,6 +23,17 @@ describe('the backpack selection', () => {
     expect(selection.totalNum.value).toBe(0)
   })
 
+  it.each([
+    ['drops the picks that left', [C, { ...A, id: '1' }], [1, 3], 1650],
+    ['keeps all when all are held', [C, B, A], [1, 2, 3], 1970],
+    ['drops all from an empty backpack', [], [], 0],
+  ])('given the whole held list, %s and keeps the order of picking', (_, held, kept, cents) => {
+    const selection = useBackpackSelection()
+    for (const row of [A, B, C]) selection.addItem(row)
+    selection.keepHeld(held)
+    expect([selection.luckyGoods.value, selection.totalCents.value]).toEqual([kept, cents])
+  })
+
   it('selects every loaded row however often "全选" is tapped, and empties on demand', () => {
     const selection = useBackpackSelection()
     selection.addItem(C)

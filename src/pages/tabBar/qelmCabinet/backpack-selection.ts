@@ -31,5 +31,12 @@ export function useBackpackSelection() {
     deliverList.value = []
   }
 
-  return { deliverList, luckyGoods, totalNum, totalCents, isSelected, addItem, selectAll, clearSet }
+  /** Drops the picks the backpack no longer holds (delivered, consigned elsewhere); the rest keep their order. */
+  function keepHeld(held: readonly BackpackItem[]): void {
+    const ids = new Set(held.map((row) => String(row.id)))
+    if (deliverList.value.every((item) => ids.has(String(item.id)))) return
+    deliverList.value = deliverList.value.filter((item) => ids.has(String(item.id)))
+  }
+
+  return { deliverList, luckyGoods, totalNum, totalCents, isSelected, addItem, selectAll, clearSet, keepHeld }
 }
