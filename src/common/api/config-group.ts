@@ -5,9 +5,7 @@
 import { http, sameCode } from '@/common/api'
 import { message } from '@/common/utils/message'
 import type { ConfigInstruction } from './mall-records'
-
-/** The path screens without a registry key of their own send the query to. */
-export const CONFIG_GROUP_URL = '/v1/instruction/queryByConfigGroup'
+import { CONFIG_GROUP_URL } from './paths'
 
 export type ConfigGroup = 'rules' | 'purchaseNotes' | 'agreement' | 'cancel' | 'refund'
 

@@ -5,17 +5,15 @@
  * for the reservations, whose reload shows the order received.
  */
 import apiUrls from '@/common/api/apiUrls'
+import { PRESELL_RECEIVE_URL, PRESELL_REMIND_URL } from '@/common/api/paths'
 import { createOrderActions } from './order-actions'
-
-const REMIND_URL = '/v1/presellOrder/remind'
-const RECEIVE_URL = '/v1/presellOrder/chargeGoods'
 
 export function usePresellActions({ quietReceipt = false }: { quietReceipt?: boolean } = {}) {
   return createOrderActions({
     cancelUrl: apiUrls.presellOrderCancel,
     cancelIdField: 'id',
-    remindUrl: REMIND_URL,
-    receiveUrl: RECEIVE_URL,
+    remindUrl: PRESELL_REMIND_URL,
+    receiveUrl: PRESELL_RECEIVE_URL,
     receivedText: quietReceipt ? false : '',
   })
 }
