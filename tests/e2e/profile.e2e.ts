@@ -7,6 +7,7 @@ const session = useAppSession()
 
 const ME = '/pages/tabBar/my/my'
 const PROFILE = '/pages/my/myInformaltion/myInformaltion'
+const SETTINGS = '/pages/set/seleSty/seleSty'
 const CROPPING = '/pages/brixo-built-in/image-cropping/image-cropping'
 const USER_INFO = '/v1/user/queryUserInfo'
 const CHANGE_INFO = '/v1/user/changeInfo'
@@ -56,6 +57,23 @@ describe('profile', () => {
     expect(await topRoute(page)).toBe(PROFILE)
     await page.clock.runFor(100)
     await waitForRoute(page, ME)
+  })
+
+  it('goes back after "保存成功" only from the profile: a back taken before that keeps the screen it came to', async () => {
+    const { page } = await openScreen(session, SETTINGS, '', { storage: SIGNED_IN })
+    // The address bar opens the profile over the settings, as a typed address does.
+    await page.evaluate((route) => { location.hash = `#${route}` }, PROFILE)
+    await waitForRoute(page, PROFILE)
+    await expect.poll(() => field(page, '昵称').inputValue()).not.toBe('')
+    await page.clock.install()
+    await page.clock.pauseAt(Date.now() + 60_000)
+    await topScreen(page).getByRole('button', { name: '保存' }).click()
+    await expect.poll(() => page.locator('.app-toast').last().innerText()).toBe('保存成功')
+    await page.goBack()
+    await waitForRoute(page, SETTINGS)
+    await page.clock.runFor(1000)
+    await settle(page)
+    expect(await topRoute(page)).toBe(SETTINGS)
   })
 
   it('sends the picked sex with the birthday unchanged, and toasts a refused save and stays', async () => {
