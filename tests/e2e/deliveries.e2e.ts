@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { APP_URL, pullDown, recordToasts, standIn, topRoute, topScreen, useAppSession, waitForRoute, type OpenOptions } from './support'
+import { APP_URL, pullDown, recordToasts, settle, standIn, topRoute, topScreen, useAppSession, waitForRoute, type OpenOptions } from './support'
 
 const session = useAppSession()
 
@@ -51,7 +51,8 @@ describe('delivery order list', () => {
   ])('opened with %s shows %s and asks for state %s', async (query, tab, state) => {
     const page = await open(LIST + query)
     await expect.poll(listFields).toHaveLength(1)
-    expect((await listFields())[0]).toMatchObject({ state, pageNo: '1', pageSize: '10' })
+    // The list takes exactly these fields: no other paging names.
+    expect((await listFields())[0]).toEqual({ state, pageNo: '1', pageSize: '10' })
     expect(await activeTab(page)).toBe(tab)
     await expect.poll(() => topScreen(page).getByText('暂无数据').count()).toBe(1)
   })
@@ -87,6 +88,42 @@ describe('delivery order list', () => {
     await pullDown(page)
     await expect.poll(() => rows(page).count()).toBe(2)
     expect(await listFields()).toHaveLength(2)
+  })
+
+  it('a refused page says why, keeps the rows and asks no further page until the current tab is tapped, which reloads it', async () => {
+    await standIn.script({ path: LIST_API, match: { state: 1, pageNo: 1 }, data: page1Of(10), delayMs: 300 })
+    await standIn.script({ path: LIST_API, match: { state: 1, pageNo: 2 }, code: 0, msg: '系统繁忙', times: 1 })
+    const page = await open(LIST)
+    const screen = topScreen(page)
+    // Down the list the way a finger goes, through its middle, each move seen by the screen.
+    const toBottom = () => screen.locator('.page-host__scroll').evaluate(async (el) => {
+      for (const top of [el.scrollHeight / 3, el.scrollHeight]) {
+        const scrolled = new Promise((done) => el.addEventListener('scroll', done, { once: true }))
+        el.scrollTo(0, top)
+        await scrolled
+      }
+    })
+    await expect.poll(() => rows(page).count()).toBe(10)
+    await toBottom()
+    await expect.poll(() => page.locator('.app-toast').last().innerText()).toBe('系统繁忙')
+    expect(await rows(page).count()).toBe(10)
+    await toBottom()
+    await toBottom()
+    await settle(page)
+    expect((await listFields()).map((fields) => fields.pageNo)).toEqual(['1', '2'])
+
+    await screen.getByRole('tab', { name: '待发货' }).click()
+    await expect.poll(() => screen.getByText('加载中').count()).toBe(1)
+    await expect.poll(() => rows(page).count()).toBe(10)
+    expect(await listFields()).toEqual([
+      { state: '1', pageNo: '1', pageSize: '10' },
+      { state: '1', pageNo: '2', pageSize: '10' },
+      { state: '1', pageNo: '1', pageSize: '10' },
+    ])
+    // Reloaded, the list pages on again.
+    await toBottom()
+    await expect.poll(async () => (await listFields()).length).toBe(4)
+    expect((await listFields())[3]).toEqual({ state: '1', pageNo: '2', pageSize: '10' })
   })
 
   it('never lets a late answer of the tab left behind land in the current one', async () => {

@@ -51,6 +51,23 @@ describe('paging list', () => {
     expect(send).toHaveBeenCalledTimes(3)
   })
 
+  it('sends only the paging fields a list names, with its own fields over them', async () => {
+    const { answer } = deferredAnswers()
+    const paging = usePagingList<{ id: number }>({
+      minixPagingListsApi: '/v1/list',
+      pageingListApiMethod: 'get',
+      pagingListPageFields: (pageNo) => ({ pageNo, pageSize: 10 }),
+      pagingListPostData: () => ({ state: 1 }),
+    })
+    paging.pagingListGetLists()
+    await answer(0, page(rows(0, 10), 2))
+    paging.pagingListGetLists()
+    expect(send.mock.calls.map(([options]) => options.data)).toEqual([
+      { pageNo: 1, pageSize: 10, state: 1 },
+      { pageNo: 2, pageSize: 10, state: 1 },
+    ])
+  })
+
   it('drops the answer of a page that a restart overtook', async () => {
     const { answer } = deferredAnswers()
     const paging = list()

@@ -12,6 +12,11 @@ import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh, type Fie
 export interface PagingListHooks<Row> {
   /** Extra request fields, merged over the paging fields before each request. */
   pagingListPostData?: () => Fields | undefined
+  /**
+   * The paging fields of a backend that reads only some of them (`pageNo` and `pageSize`), in
+   * place of the usual `pageNo`, `page`, `pagesize` and `pageSize`.
+   */
+  pagingListPageFields?: (page: number) => Fields
   /** Replaces the answer's `data` before the rows are taken. */
   pagingListBeforeResponseData?: (answer: HttpAnswer) => unknown
   /** The rows to append, given the rows of the page. */
@@ -87,10 +92,7 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
     const isLatest = pageAnswers.begin()
     const page = pagingListPage.value
     const fields: Fields = {
-      pageNo: page,
-      page,
-      pagesize: PAGE_SIZE,
-      pageSize: PAGE_SIZE,
+      ...(options.pagingListPageFields?.(page) ?? { pageNo: page, page, pagesize: PAGE_SIZE, pageSize: PAGE_SIZE }),
       ...(options.pagingListPostData?.() ?? {}),
     }
     isShowLoading.value = true
