@@ -124,10 +124,24 @@ describe('the recharge screen', () => {
   const payButton = (page: Page) => form(page).getByRole('button', { name: '充值', exact: true })
   const recharge = (page: Page) => payButton(page).click()
   const tick = (page: Page) => form(page).getByRole('checkbox', { name: '同意用户协议' }).click()
+  const MALFORMED = '请输入正确的金额，最多两位小数'
 
-  it('checks the amount, then the tick, sends nothing until both pass, and keeps the tick', async () => {
+  it('sets its notice in from the left edge as far as the cards, with a finger-sized tick and agreement link', async () => {
     const page = await open(RECHARGE)
-    for (const [amount, text] of [['', '输入金额不能小于1元'], ['10000', '输入金额不能大于9999元'], ['abc', '输入金额不能小于1元'], ['1e3', '输入金额不能小于1元'], ['NaN', '输入金额不能小于1元'], ['1.234', '输入金额不能小于1元'], ['1', '若要充值,请先勾选《用户协议》'], ['9999', '若要充值,请先勾选《用户协议》']]) {
+    const notice = (await form(page).getByText('若扣款成功，但余额未到账，请联系客服').boundingBox())!
+    // The card is the section around its label.
+    const card = (await form(page).getByText('输入充值金额').locator('..').boundingBox())!
+    expect(notice.x).toBeGreaterThan(0)
+    expect(notice.x).toBeCloseTo(card.x, 0)
+    for (const control of [form(page).getByRole('checkbox', { name: '同意用户协议' }), form(page).getByRole('button', { name: '《用户协议》' })]) {
+      const box = (await control.boundingBox())!
+      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44)
+    }
+  })
+
+  it('checks the amount, telling a malformed one from one too small, then the tick, sends nothing until both pass, and keeps the tick', async () => {
+    const page = await open(RECHARGE)
+    for (const [amount, text] of [['', '输入金额不能小于1元'], ['0.5', '输入金额不能小于1元'], ['10000', '输入金额不能大于9999元'], ['abc', MALFORMED], ['1e3', MALFORMED], ['10.123', MALFORMED], ['NaN', MALFORMED], ['1', '若要充值,请先勾选《用户协议》'], ['9999', '若要充值,请先勾选《用户协议》']]) {
       await typeAmount(page, amount!)
       await recharge(page)
       await expect.poll(() => lastToast(page).innerText()).toBe(text)

@@ -3,6 +3,9 @@ import { typedCents } from '@/common/utils/money'
 
 const MIN_CENTS = 100
 const MAX_CENTS = 999900
+const BELOW_LEAST = '输入金额不能小于1元'
+/** An amount that is no sum of money in yuan and fen ("abc", "1e3", "10.123"). */
+export const MALFORMED_AMOUNT = '请输入正确的金额，最多两位小数'
 
 export interface RechargeForm {
   method: unknown
@@ -13,9 +16,12 @@ export interface RechargeForm {
 /** The notice for the first thing missing, or undefined when the top-up may go ahead. */
 export function rechargeRefusal(form: RechargeForm): string | undefined {
   if (!form.method) return '请选择支付方式'
-  const cents = typedCents(form.amount)
-  // No amount at all counts as nothing, which is below the least top-up.
-  if (!(cents >= MIN_CENTS)) return '输入金额不能小于1元'
+  const typed = form.amount.trim()
+  // No amount at all counts as nothing, and a negative one as less: both are below the least top-up.
+  if (typed === '' || /^-\d+(\.\d+)?$/.test(typed)) return BELOW_LEAST
+  const cents = typedCents(typed)
+  if (Number.isNaN(cents)) return MALFORMED_AMOUNT
+  if (cents < MIN_CENTS) return BELOW_LEAST
   if (cents > MAX_CENTS) return '输入金额不能大于9999元'
   if (!form.ticked) return '若要充值,请先勾选《用户协议》'
   return undefined
