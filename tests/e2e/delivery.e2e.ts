@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
+import { settle, standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -103,6 +103,42 @@ describe('delivery confirmation', () => {
     expect(await footer.getByRole('button', { name: '寄售' }).isDisabled()).toBe(true)
     expect(await footer.getByRole('button', { name: '发货' }).isDisabled()).toBe(true)
     expect(await standIn.get('/delivery-orders')).toHaveLength(2)
+  })
+
+  it('goes back from "提货成功" on the phone\'s back as on its bar, past the spent confirmation to the backpack', async () => {
+    await standIn.post('/held-items', { goodsId: X.goodsId, count: 2 })
+    await standIn.post('/addresses', { addresses: [place('张三')] })
+    const page = await open(BACKPACK)
+    await handOverAll(page)
+    await topScreen(page).getByText('确定发货').click()
+    await popup(page).getByText('确认').click()
+    await waitForRoute(page, DONE)
+    await page.goBack()
+    await waitForRoute(page, BACKPACK)
+    await expect.poll(() => topScreen(page).locator('.zu-empty').innerText()).toBe('暂无数据')
+    await settle(page)
+    expect(await topRoute(page)).toBe(BACKPACK)
+    expect(await standIn.requests(DELIVER)).toHaveLength(1)
+  })
+
+  it('says why a confirmation whose order is made sends nothing when it is reached again', async () => {
+    await standIn.post('/held-items', { goodsId: X.goodsId })
+    await standIn.post('/addresses', { addresses: [place('张三')] })
+    const page = await open(BACKPACK)
+    await handOverAll(page)
+    // The done screen cannot load, so the confirmation stays on top after its order is made.
+    await page.route('**/assets/eliverySucceeded-*.js', (route) => route.abort())
+    await topScreen(page).getByText('确定发货').click()
+    await popup(page).getByText('确认').click()
+    await expect.poll(async () => (await standIn.requests(DELIVER)).length).toBe(1)
+    await expect.poll(() => popup(page).isVisible()).toBe(false)
+    expect(await topRoute(page)).toBe(CONFIRMATION)
+
+    await topScreen(page).getByRole('button', { name: '确定发货' }).click()
+    await expect.poll(() => lastToast(page).innerText()).toBe('这些物品已提交发货，请在提货订单中查看')
+    expect(await popup(page).isVisible()).toBe(false)
+    await settle(page)
+    expect(await standIn.requests(DELIVER)).toHaveLength(1)
   })
 
   it('asks for an address first, and shows the first one saved in the editor', async () => {
