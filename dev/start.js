@@ -1,8 +1,9 @@
 // `npm start`: the stand-in backend and the app's dev server, then the address to open.
 import { createServer } from 'vite'
 import { startStandIn } from './stand-in/index.js'
+import { standInPort } from './stand-in/port.js'
 
-const standIn = await startStandIn({ port: Number(process.env.STAND_IN_PORT ?? 8089) })
+const standIn = await startStandIn({ port: standInPort() })
 const vite = await createServer({ configFile: new URL('../vite.config.ts', import.meta.url).pathname })
 await vite.listen()
 

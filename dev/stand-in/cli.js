@@ -1,7 +1,8 @@
 // Runs the stand-in backend on its own: `node dev/stand-in/cli.js [dir of a built app]`.
 import { startStandIn } from './index.js'
+import { standInPort } from './port.js'
 
-const port = Number(process.env.STAND_IN_PORT || 8089)
+const port = standInPort({ anyFree: true })
 const staticDir = process.argv[2]
 
 const standIn = await startStandIn({ port, staticDir })
