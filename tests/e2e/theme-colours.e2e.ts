@@ -8,6 +8,7 @@ const session = useAppSession()
 const THEME = 'rgb(117, 116, 227)'
 const TEXT = 'rgb(51, 51, 51)'
 const BACKPACK = '/pages/tabBar/qelmCabinet/qelmCabinet'
+const CART = '/pages/tabBar/cart/cart-page/index'
 const ADDRESS_FORM = '/pages/user/address/address-add/index'
 const ME = '/pages/tabBar/my/my'
 const ABOUT = '/pages/set/aboutUs/aboutUs'
@@ -34,8 +35,8 @@ const PLACES: Place[] = [
     property: 'backgroundColor',
   },
   {
-    place: 'the backpack\'s login button when signed out',
-    route: BACKPACK,
+    place: 'the cart\'s login button when signed out',
+    route: CART,
     signedIn: false,
     reach: async (page) => topScreen(page).getByRole('button', { name: '去登录' }),
     property: 'backgroundColor',
