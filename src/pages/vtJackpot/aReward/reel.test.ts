@@ -64,5 +64,6 @@ describe('consignment sum', () => {
   it('adds the prices as numbers, whether numbers or text', () => {
     expect(consignmentTotal([{ ...prize(1), consignmentPrice: 12.5 }, { ...prize(2), consignmentPrice: '7.5' }])).toBe(20)
     expect(consignmentTotal([{ ...prize(1), consignmentPrice: 0.1 }, { ...prize(2), consignmentPrice: 0.2 }])).toBe(0.3)
+    expect(consignmentTotal([{ ...prize(1), consignmentPrice: '' }, { ...prize(2), consignmentPrice: '19.9' }, { ...prize(3), consignmentPrice: 9.9 }])).toBe(29.8)
   })
 })

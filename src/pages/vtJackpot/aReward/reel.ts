@@ -4,6 +4,7 @@
  */
 import type { DrawPrize } from '@/common/api/draw-records'
 import type { RewardGoods } from '@/common/api/reward-records'
+import { centsToYuan, toCents } from '@/common/utils/money'
 
 /** Cells of a strip; the won prize sits in the cell at PRIZE_CELL, which the reel stops under the marker. */
 export const STRIP_CELLS = 25
@@ -80,10 +81,9 @@ export function buildReels(luckReward: DrawPrize[], luckPrize: RewardGoods[], ra
   return { extra, prizes, strips }
 }
 
-/** Sum of the consignment prices of the chosen items, added as numbers. */
+/** Sum of the consignment prices of the chosen items in yuan, added in cents (0.1 + 0.2 is 0.3). */
 export function consignmentTotal(items: Iterable<DrawPrize>): number {
-  let total = 0
-  for (const item of items) total += Number(item.consignmentPrice) || 0
-  // Sums of prices such as 0.1 + 0.2 stay exact to the cent.
-  return Math.round(total * 100) / 100
+  let cents = 0
+  for (const item of items) cents += toCents(item.consignmentPrice) || 0
+  return centsToYuan(cents)
 }

@@ -33,6 +33,8 @@ describe('draw prices', () => {
     [9.9, 5, '49.5'],
     ['12.9', 3, '38.7'],
     [15, 5, '75'],
+    [49.9, 5, '249.5'],
+    ['', 3, '0'],
     [0.333, 3, '1'],
   ])('%s x %i reads %s', (price, count, text) => {
     expect(drawPrice(price, count)).toBe(text)

@@ -3,6 +3,7 @@
  * note under it, and the prices of the draw buttons.
  */
 import type { RewardBox, RewardGoods } from '@/common/api/reward-records'
+import { centsToYuan, toCents } from '@/common/utils/money'
 
 /** 1 一番赏 (a last prize, boxes can be held), 2 随机赏 (W ranges). */
 export type RewardKind = 1 | 2
@@ -54,7 +55,7 @@ export function goodsNote(goods: RewardGoods, kind: RewardKind | null): string {
 
 /** The price of `count` draws, with at most two decimals and no trailing zeros (29.7, not 29.70). */
 export function drawPrice(price: unknown, count: number): string {
-  return String(Number(((Number(price) || 0) * count).toFixed(2)))
+  return String(centsToYuan(toCents((Number(price) || 0) * count)))
 }
 
 export const soldOut = (surplus: unknown) => !(Number(surplus) >= 1)
