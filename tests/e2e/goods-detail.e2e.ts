@@ -17,6 +17,25 @@ async function openGoods(query: string, signedIn = true): Promise<Page> {
 }
 
 describe('goods detail', () => {
+  it('counts a flash sale down to its end on the shared clock, days included, and drops the line once it has ended', async () => {
+    const { page } = await session.open('', { storage: { Tip: false } })
+    await page.clock.install()
+    await page.clock.pauseAt(Date.now() + 60_000)
+    const now = await page.evaluate(() => Date.now())
+    const left = ((26 * 60 + 3) * 60 + 4) * 1000
+    await standIn.script({ path: '/v1/goods/queryGoodsById', data: { id: 9, goodsName: '秒杀手办', price: '9.90', realSales: 1, picture: 'goods/9.svg', seckillId: 3, endTime: now + left } })
+    await page.evaluate((route) => { location.hash = `#${route}?goods_id=9&sku_id=0` }, DETAIL)
+    await waitForRoute(page, DETAIL)
+    const line = topScreen(page).getByText('据秒杀结束仅剩')
+    await line.waitFor()
+    const face = () => topScreen(page).getByText(/^\d+天\d\d:\d\d:\d\d$/).innerText()
+    expect(await face()).toBe('1天02:03:04')
+    await page.clock.runFor(1000)
+    await expect.poll(face).toBe('1天02:03:03')
+    await page.clock.runFor(left)
+    await expect.poll(() => line.count()).toBe(0)
+  })
+
   it('shows name, price, sales and the description without its scripts, and opens customer service', async () => {
     await standIn.script({
       path: '/v1/goods/queryGoodsById',
