@@ -26,6 +26,15 @@ export function isContentShow(codes: readonly number[], value: unknown): boolean
 
 const isCode = (value: unknown, code: number) => codeOf(value) === code
 
+/**
+ * The words the order lists give the states a buyer waits through, whatever codes their backend
+ * uses for them: the purchase list's tabs and the delivery orders' tabs and shipments read them.
+ */
+export const STATE_WORDS = { unpaid: '待付款', toShip: '待发货', toReceive: '待收货', done: '已完成' } as const
+
+/** A delivery order's or shipment's `state` (1 to ship, 2 shipped, 0 received) in those words. */
+export const DELIVERY_STATE_TEXT: Readonly<Record<number, string>> = { 1: STATE_WORDS.toShip, 2: STATE_WORDS.toReceive, 0: STATE_WORDS.done }
+
 export const ORDER_STATUS = {
   cancelledOld: -1,
   cancelled: 0,
