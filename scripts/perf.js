@@ -143,6 +143,9 @@ async function loadOnce(tree) {
         lcp: seen.lcp,
         cls,
         tbt: seen.longTasks.filter((task) => task.start >= fcp).reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
+        // The same sum from the start of the load: a first paint drawn before the app's start-up
+        // tasks moves them into the window above without making them any longer.
+        blockingFromStart: seen.longTasks.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
         longestBeforePaint: Math.max(0, ...beforePaint.map((task) => task.duration)),
         tasksBeforePaint: beforePaint.map((task) => task.duration),
         files,
@@ -159,6 +162,7 @@ async function loadOnce(tree) {
       lcp: measured.lcp,
       cls: measured.cls,
       tbt: measured.tbt,
+      blockingFromStart: measured.blockingFromStart,
       longestBeforePaint: measured.longestBeforePaint,
       tasksBeforePaint: measured.tasksBeforePaint,
       js: beforePaint.filter((file) => /\.js(\?|$)/.test(file.url)).reduce((sum, file) => sum + file.bytes, 0),
@@ -195,6 +199,7 @@ for (const [index, tree] of trees.entries()) {
   console.log(`    largest contentful paint ${ms(of('lcp'))}`)
   console.log(`    cumulative layout shift  ${of('cls').toFixed(3)} (worst session window, until LCP settles)`)
   console.log(`    total blocking time      ${ms(of("tbt"))} (after FCP, until LCP settles)`)
+  console.log(`    blocking from the start  ${ms(of('blockingFromStart'))} (the same, counted from the start of the load)`)
   console.log(`    longest task before FCP  ${ms(of('longestBeforePaint'))}`)
   console.log(`    fetched before FCP       JS ${kb(of('js'))}, CSS ${kb(of('css'))} (gzip)`)
   console.log(`    longest request chain    ${of('chain')} (document → … → last file before FCP)`)

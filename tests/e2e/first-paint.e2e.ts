@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { topScreen, useAppSession, waitForRoute } from './support'
+import { standIn, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -87,5 +87,26 @@ describe('the first frame, drawn by the page before any script', () => {
     await expect.poll(() => page.evaluate(() => window.__frameGave)).toEqual({ route: GOODS, drawn: true, homeShown: false })
     expect(await firstFrame(page).count()).toBe(0)
     expect(await shownTexts(page, ['推荐', '热门推荐', '首页'])).toEqual([false, false, false])
+  })
+})
+
+describe('the home tab before its answers', () => {
+  it('keeps each list\'s place until it answers, so the lucky bags below do not move', async () => {
+    // The three lists above the bags answer one after the other, the bags at once; a full grid
+    // of ten entries is the two rows the tab keeps for it.
+    const entries = Array.from({ length: 10 }, (_, index) => ({ id: index + 1, categoryName: `入口${index + 1}`, categoryPic: 'category/c.png', sort: index, refs: '' }))
+    await standIn.script({ path: '/v1/banner/findBannerList', delayMs: 600, times: 1, data: [{ imgUrl: 'banner/b.png', linkType: 1, link: 101 }] })
+    await standIn.script({ path: '/v1/goodsCategory/queryCategoryList', delayMs: 1200, times: 1, data: entries })
+    await standIn.script({ path: '/v1/notify/list', delayMs: 1800, times: 1, data: { records: [{ id: 1, title: '【公告】新品上线' }], pages: 1 } })
+    const { page } = await session.open('', { storage: { Tip: false } })
+    const screen = topScreen(page)
+    const title = screen.getByText('热门推荐', { exact: true })
+    const firstBag = screen.getByText('潮玩福袋·星空系列', { exact: true })
+    await firstBag.waitFor()
+    const placed = async () => [(await title.boundingBox())?.y, (await firstBag.boundingBox())?.y]
+    const before = await placed()
+    await screen.getByText('入口10', { exact: true }).waitFor()
+    await screen.getByText('【公告】新品上线', { exact: true }).waitFor()
+    expect(await placed()).toEqual(before)
   })
 })
