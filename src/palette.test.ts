@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { THEME_COLOR, THEME_GROUND } from '@/config/theme'
 
 // Read from disk: the test run hands CSS modules over empty.
 const palette = readFileSync(join(import.meta.dirname, 'palette.css'), 'utf8')
@@ -19,6 +20,14 @@ describe('the palette', () => {
     const unknown = files.flatMap(([file, text]) =>
       [...text.matchAll(/var\((--app-[\w-]+)/g)].map((match) => match[1]).filter((name) => !defined.has(name)).map((name) => `${file}: ${name}`))
     expect(unknown).toEqual([])
+  })
+
+  it.each([
+    ['--app-theme', THEME_COLOR],
+    ['--app-theme-ground', THEME_GROUND],
+  ])('gives %s the value the store and the tab bar hand out (%s)', (name, value) => {
+    // Else a dialog's confirm or the tab bar would wear another theme than the styles.
+    expect(new RegExp(`${name}:\\s*${value};`, 'i').test(palette)).toBe(true)
   })
 
   it('names each colour once', () => {

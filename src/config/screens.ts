@@ -3,6 +3,7 @@
  * window settings. A path missing here cannot be opened.
  */
 import type { ScreenRoute } from '@/types/screen-route'
+import { THEME_COLOR } from './theme'
 
 export type { ScreenRoute }
 
@@ -214,7 +215,7 @@ export interface TabBarItem {
 
 export const tabBar: { color: string; selectedColor: string; backgroundColor: string; list: readonly TabBarItem[] } = {
   color: '#7A7E83',
-  selectedColor: '#7574E3',
+  selectedColor: THEME_COLOR,
   backgroundColor: '#ffffff',
   list: [
     { text: '首页', path: '/pages/tabBar/home/home', icon: '/static/tab/tab0.svg', selectedIcon: '/static/tab/tab0_active.svg' },

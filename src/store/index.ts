@@ -6,6 +6,7 @@
 import { defineStore } from 'pinia'
 import type { MaintainState, SocketPush, UserProfile, WinMessage, WxConfig } from '@/types/records'
 import { APP_INFO } from '@/config'
+import { THEME_COLOR, THEME_GROUND } from '@/config/theme'
 import { cachedFilesSizeText, clearCachedFiles, getStorageSync, installedVersionName, removeStorageSync, setStorageSync } from '@/platform'
 import { newestFirst } from './search-history'
 
@@ -18,8 +19,8 @@ export const useAppStore = defineStore('app', {
     /** Exactly "" when signed out; any other value counts as a login. */
     token: '',
     userInfo: {} as UserProfile,
-    themeColor: '#7574E3',
-    themeBgColor: '#F5F5FF',
+    themeColor: THEME_COLOR,
+    themeBgColor: THEME_GROUND,
     appSearchHistory: [] as SearchHistoryEntry[],
     appVersion: '',
     appRubbishCacheSize: '',
