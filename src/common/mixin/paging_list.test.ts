@@ -21,6 +21,7 @@ function deferredAnswers() {
   }
 }
 
+type Answers = ReturnType<typeof deferredAnswers>['answer']
 const page = (records: unknown, pages?: number) => ({ code: 1, msg: '', data: { records, pages } })
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: from + i }))
 
@@ -125,6 +126,29 @@ describe('paging list', () => {
     paging.pagingListGetLists()
     expect((send.mock.calls[2]![0].data as Record<string, unknown>).pageNo).toBe(2)
     expect(paging.listDataLength.value).toBe(15)
+  })
+
+  it.each([
+    ['an answer', (answer: Answers) => answer(0, page(rows(0, 15), 2))],
+    ['a failure', (answer: Answers) => answer(0, 'busy', 503)],
+    ['a refusal', (answer: Answers) => answer(0, { code: 0, msg: 'no' })],
+  ])('tells the footer a page is on its way until %s', async (_name, settle) => {
+    const { answer } = deferredAnswers()
+    const paging = list()
+    expect(paging.pagingListFooter.value.isShowLoading).toBe(false)
+    paging.pagingListGetLists()
+    expect(paging.pagingListFooter.value.isShowLoading).toBe(true)
+    await settle(answer)
+    expect(paging.pagingListFooter.value.isShowLoading).toBe(false)
+  })
+
+  it('tells the footer nothing is on its way once a reset drops the page and asks for none', () => {
+    deferredAnswers()
+    const paging = list()
+    paging.pagingListGetLists()
+    paging.pageingListApiMethod.value = ''
+    paging.pagingListToggle()
+    expect(paging.pagingListFooter.value.isShowLoading).toBe(false)
   })
 
   it('sends nothing while the method is empty', () => {

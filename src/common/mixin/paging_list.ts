@@ -73,12 +73,16 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
   const isLoadInit = ref(false)
   const isShowLoading = ref(false)
   const listDataLength = computed(() => listData.value.length)
-  /** The list footer's flags in one object: `<ZuEmpty v-bind="pagingListFooter" />`. */
+  /**
+   * The list footer's flags in one object: `<ZuEmpty v-bind="pagingListFooter" />`, with whether a
+   * page is on its way (the footer's spinner turns only then).
+   */
   const pagingListFooter = computed(() => ({
     pagingListLoadedAll: pagingListLoadedAll.value,
     pagingListNoListData: pagingListNoListData.value,
     listDataLength: listDataLength.value,
     isLoadInit: isLoadInit.value,
+    isShowLoading: isShowLoading.value,
   }))
 
   // A reset drops the answers on their way, so a request that a reset overtook never lands in
@@ -148,6 +152,8 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
 
   function pagingListToggle(callback?: () => void): void {
     pageAnswers.invalidate()
+    // The dropped answer will never clear it; a new request sets it again.
+    isShowLoading.value = false
     pagingListPage.value = 1
     pagingListAllowLoadMore.value = true
     pagingListLoadedAll.value = false
