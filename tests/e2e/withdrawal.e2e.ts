@@ -99,7 +99,7 @@ describe('the withdrawal records', () => {
     expect((await standIn.requests(RECORD_LIST))[0]!.fields).toMatchObject({ status: '-1', pageNo: '1', pageSize: '15' })
 
     await pullDown(page)
-    await expect.poll(() => page.locator('.van-pull-refresh__head:visible').innerText()).toBe('')
+    await expect.poll(() => page.locator('.pull-refresh__head:visible').innerText()).toBe('') // the refresh's head is empty, so no text names it
     expect(await standIn.requests(RECORD_LIST)).toHaveLength(1)
   })
 })
