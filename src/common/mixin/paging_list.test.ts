@@ -151,6 +151,45 @@ describe('paging list', () => {
     expect(paging.pagingListFooter.value.isShowLoading).toBe(false)
   })
 
+  describe('a reload that keeps the rows on screen', () => {
+    async function twoPagesShown() {
+      const { answer } = deferredAnswers()
+      const paging = list()
+      paging.pagingListGetLists()
+      await answer(0, page(rows(0, 15), 3))
+      paging.pagingListGetLists()
+      await answer(1, page(rows(15, 15), 3))
+      paging.pagingListToggle(undefined, { keepRows: true })
+      expect(paging.listDataLength.value).toBe(30)
+      return { answer, paging }
+    }
+
+    it.each([
+      ['a new first page replaces them', [page(rows(100, 2), 1)], [100, 101], { loadedAll: true, noData: false }],
+      ['an empty first page leaves the list empty', [page([], 0)], [], { loadedAll: true, noData: true }],
+      ['a refusal drops them', [{ code: 0, msg: 'no' }], [], { loadedAll: true, noData: true }],
+      ['a failure keeps them, and the next answer still replaces them', ['busy', page(rows(200, 1), 1)], [200], { loadedAll: true, noData: false }],
+    ])('%s', async (_name, answers, ids, flags) => {
+      const { answer, paging } = await twoPagesShown()
+      for (const [index, body] of answers.entries()) {
+        if (index > 0) paging.pagingListGetLists()
+        await answer(2 + index, body, body === 'busy' ? 503 : 200)
+        if (body === 'busy') expect(paging.listDataLength.value).toBe(30)
+      }
+      expect(send.mock.calls.slice(2).map(([options]) => (options.data as Record<string, unknown>).pageNo)).toEqual(answers.map(() => 1))
+      expect(paging.listData.value.map((row) => row.id)).toEqual(ids)
+      expect({ loadedAll: paging.pagingListLoadedAll.value, noData: paging.pagingListNoListData.value }).toEqual(flags)
+    })
+
+    it('goes on paging after the first page like any list', async () => {
+      const { answer, paging } = await twoPagesShown()
+      await answer(2, page(rows(0, 15), 2))
+      paging.pagingListGetLists()
+      await answer(3, page(rows(15, 15), 2))
+      expect(paging.listData.value.map((row) => row.id)).toEqual(rows(0, 30).map((row) => row.id))
+    })
+  })
+
   it('sends nothing while the method is empty', () => {
     const paging = usePagingList({ minixPagingListsApi: '/v1/list', pageingListApiMethod: '' })
     paging.pagingListGetLists()

@@ -88,6 +88,9 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
   // A reset drops the answers on their way, so a request that a reset overtook never lands in
   // the new list. Within one list only one page is asked at a time.
   const pageAnswers = useLatestAnswer()
+  // A reload that keeps the rows on screen: the first page taken replaces them instead of
+  // adding to them, however many times it has to be asked.
+  let replacingRows = false
 
   function pagingListGetLists(callback?: () => void): void {
     const method = pageingListApiMethod.value
@@ -128,6 +131,8 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
     const envelope = answer.data
     if (!sameCode(envelope?.code, 1)) {
       pagingListAllowLoadMore.value = true
+      // The kept rows belong to the list before the reload, which the backend has now refused.
+      if (replacingRows) dropKeptRows()
       if (options.pagingListRefused) {
         options.pagingListRefused(answer)
         return
@@ -140,6 +145,7 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
     let rows = rowsOf<Row>(data)
     const pages = pageCountOf(data)
     if (options.pagingListResponseData) rows = options.pagingListResponseData(rows)
+    if (replacingRows) dropKeptRows()
     listData.value.push(...rows)
     pagingListAllowLoadMore.value = true
     if (pagingListPage.value === 1 && listData.value.length === 0) pagingListNoListData.value = true
@@ -150,7 +156,17 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
     pagingListPage.value += 1
   }
 
-  function pagingListToggle(callback?: () => void): void {
+  function dropKeptRows(): void {
+    replacingRows = false
+    listData.value.splice(0)
+  }
+
+  /**
+   * Restarts the list at page 1. With `keepRows` the rows stay on screen until the first page
+   * replaces them, for a reload of the same list (the user comes back to it); a list with other
+   * fields starts empty, since its old rows describe something else.
+   */
+  function pagingListToggle(callback?: () => void, restart: { keepRows?: boolean } = {}): void {
     pageAnswers.invalidate()
     // The dropped answer will never clear it; a new request sets it again.
     isShowLoading.value = false
@@ -158,7 +174,8 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
     pagingListAllowLoadMore.value = true
     pagingListLoadedAll.value = false
     pagingListNoListData.value = false
-    listData.value.splice(0)
+    replacingRows = !!restart.keepRows && listData.value.length > 0 && !!pageingListApiMethod.value
+    if (!replacingRows) listData.value.splice(0)
     pagingListGetLists(callback)
   }
 
@@ -166,11 +183,11 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
    * How a screen starts (or restarts, with other fields) its own list: point the list at the
    * path with the method, say whether a pull-down reloads it, and load page 1.
    */
-  function pagingListStart(path: string, options: { method?: 'get' | 'post'; reloadOnPullDown?: boolean } = {}): void {
+  function pagingListStart(path: string, options: { method?: 'get' | 'post'; reloadOnPullDown?: boolean; keepRows?: boolean } = {}): void {
     minixPagingListsApi.value = path
     pageingListApiMethod.value = options.method ?? 'get'
     allowOnloadGetList.value = options.reloadOnPullDown ?? false
-    pagingListToggle()
+    pagingListToggle(undefined, { keepRows: options.keepRows })
   }
 
   onLoad(() => {
