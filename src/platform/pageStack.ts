@@ -8,6 +8,7 @@ import { createPageStack, type ScreenLoader } from './page-stack'
 import { createAppVisibility } from './page-stack/app-visibility'
 import { browserHistory, onPageVisibilityChange } from './page-stack/browser'
 import { reportPopups } from './popup-back'
+import { lockScrollOnShownScreen } from './popup-scroll-lock'
 
 export type { NavigationFailure, PageEntry, ScreenLoader } from './page-stack'
 export { parseTarget } from './page-stack/target'
@@ -17,6 +18,7 @@ let screenLoader: ScreenLoader = () => Promise.reject(new Error('page stack not 
 const pageStack = createPageStack({ findRoute, loadScreen: (route) => screenLoader(route), history: browserHistory })
 const appVisibility = createAppVisibility(pageStack)
 reportPopups(pageStack.overlays)
+lockScrollOnShownScreen((page) => pageStack.topPage()?.context === page)
 
 export const {
   state: stackState, topPage, getCurrentPages, navigateTo, redirectTo, switchTab, reLaunch, navigateBack,
