@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { IPHONE_UA, standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { barTitle, IPHONE_UA, lastToast, listFooter, scrollBox, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -25,7 +25,6 @@ async function openBackpack(options: { storage?: Record<string, unknown>; userAg
 const rows = (page: Page) => topScreen(page).locator('.backpack-row')
 const row = (page: Page, name: string) => rows(page).filter({ hasText: name })
 const footer = (page: Page) => topScreen(page).locator('.fixed-footer')
-const lastToast = (page: Page) => page.locator('.app-toast').last()
 const listFields = async () => (await standIn.requests(KNAPSACK)).map((request) => request.fields)
 
 describe('backpack tab', () => {
@@ -127,7 +126,7 @@ describe('backpack tab', () => {
     await standIn.script({ path: '/v1/instruction/androidWeinxinLogin', data: 1 })
     const android = await openBackpack()
     await expect.poll(() => topScreen(android).innerText()).toContain('您的背包还没有商品，快去挑选吧')
-    expect(await topScreen(android).locator('.zu-custom__title').innerText()).toBe('背包')
+    expect(await barTitle(topScreen(android)).innerText()).toBe('背包')
     // The list is still asked for under the cart.
     await expect.poll(async () => (await standIn.requests(KNAPSACK)).length).toBe(1)
     await android.context().close()
@@ -147,9 +146,9 @@ describe('consignment records', () => {
     await waitForRoute(app.page, '/pages/index/onsignMentreco/onsignMentreco')
     const screen = topScreen(app.page)
     await expect.poll(() => screen.locator('.consign-record').count()).toBe(15)
-    await screen.locator('.page-host__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await scrollBox(screen).evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect.poll(() => screen.locator('.consign-record').count()).toBe(20)
-    await expect.poll(() => screen.locator('.zu-empty').innerText()).toBe('已加载全部数据')
+    await expect.poll(() => listFooter(screen).innerText()).toBe('已加载全部数据')
     expect(await screen.locator('.consign-record').first().innerText()).toMatch(/寄售数量：1[\s\S]*寄售得：￥[\s\S]*寄售时间:\d{4}-/)
     expect(await listFields()).toEqual([
       { pageNo: '1', page: '1', pagesize: '15', pageSize: '15', state: '3' },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { SIGNED_IN, openScreen } from './me-support'
-import { standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { scrollBox, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -15,7 +15,7 @@ const DICT = '/v1/common/getDictItems'
 
 const sent = async (path: string) => (await standIn.requests(path)).map((request) => request.fields)
 const scrollToBottom = (page: Page) =>
-  topScreen(page).locator('.page-host__scroll').evaluate((scroller) => { scroller.scrollTop = scroller.scrollHeight })
+  scrollBox(topScreen(page)).evaluate((scroller) => { scroller.scrollTop = scroller.scrollHeight })
 
 const open = async (route: string, query = ''): Promise<Page> => (await openScreen(session, route, query, { storage: STORAGE })).page
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { lastToast, standIn, topScreen, useAppSession, waitForRoute } from './support'
 import { SIGNED_IN } from './me-support'
 
 const session = useAppSession()
@@ -11,7 +11,6 @@ const PRESELL_TEMPLATE = '/pages/index/beSold/beSold'
 const SECKILL_GOODS = '/v1/p/seckill/getSeckillGoods'
 const PRESELL_ORDER = '/v1/order/queryPresellList'
 
-const lastToast = (page: Page) => page.locator('.app-toast').last()
 
 /**
  * Opens the screen under Playwright's clock, so its countdown runs on it; `paused` holds the clock
@@ -98,13 +97,13 @@ describe('the flash-sale goods detail', () => {
     await expect.poll(() => screen.getByRole('heading', { name: '商品详情' }).isVisible()).toBe(true)
 
     await screen.getByRole('button', { name: '分享' }).click()
-    await expect.poll(() => screen.locator('.van-popup:visible').innerText()).toContain('微信好友')
-    await screen.locator('.van-popup:visible').getByRole('button', { name: '关闭' }).click()
-    await expect.poll(() => screen.locator('.van-popup:visible').count()).toBe(0)
+    await expect.poll(() => screen.getByRole('dialog').innerText()).toContain('微信好友')
+    await screen.getByRole('dialog').getByRole('button', { name: '关闭' }).click()
+    await expect.poll(() => screen.getByRole('dialog').count()).toBe(0)
     await screen.getByRole('button', { name: /^运费/ }).click()
-    await expect.poll(() => screen.locator('.van-popup:visible').innerText()).toContain('西藏13元')
-    await screen.locator('.van-popup:visible').getByRole('button', { name: '关闭' }).click()
-    await expect.poll(() => screen.locator('.van-popup:visible').count()).toBe(0)
+    await expect.poll(() => screen.getByRole('dialog').innerText()).toContain('西藏13元')
+    await screen.getByRole('dialog').getByRole('button', { name: '关闭' }).click()
+    await expect.poll(() => screen.getByRole('dialog').count()).toBe(0)
   })
 })
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { APP_URL, pullDown, settle, standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
+import { APP_URL, barTitle, lastToast, listFooter, pullDown, settle, standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -10,7 +10,6 @@ const CARPOOL = '/pages/vtJackpot/carPoolingList/carpool'
 const SIGNED_IN = { TOKEN: 'demo-token-1001', USER_INFO: { id: 1001, nickname: '开盒小能手' }, Tip: false }
 
 const sent = (path: string) => standIn.requests(path)
-const lastToast = (page: Page) => page.locator('.app-toast').last()
 
 const openSignedIn = (address = '', hasTouch = false) => session.open(address, { storage: SIGNED_IN, hasTouch })
 
@@ -206,7 +205,7 @@ describe('my draw coupons', () => {
     await standIn.script({ path: '/v1/vt/coupon/getUserCoupons', data: { records: [], pages: 0 } })
     const { page } = await openSignedIn('#/pages/my/vtCouPon/vtCouPon')
     await waitForRoute(page, '/pages/my/vtCouPon/vtCouPon')
-    await expect.poll(() => topScreen(page).locator('.zu-empty').innerText()).toBe('暂无数据')
+    await expect.poll(() => listFooter(topScreen(page)).innerText()).toBe('暂无数据')
   })
 })
 
@@ -229,7 +228,7 @@ describe('carpool rules', () => {
   it('lists the seven rules under its own title bar', async () => {
     const { page } = await session.open('#/pages/web-view/carPoolRule/index', { storage: { Tip: false } })
     await waitForRoute(page, '/pages/web-view/carPoolRule/index')
-    expect(await topScreen(page).locator('.zu-custom__title').innerText()).toBe('拼车团购规则')
+    expect(await barTitle(topScreen(page)).innerText()).toBe('拼车团购规则')
     const rules = await topScreen(page).locator('.carpool-rule__item').allInnerTexts()
     expect(rules).toHaveLength(7)
     expect(rules[0]).toMatch(/^1、/)

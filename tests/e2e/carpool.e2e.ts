@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { finishReveal, payFromBalance, settle, standIn, topScreen, useAppSession, waitForRoute, type OpenOptions } from './support'
+import { finishReveal, lastToast, listFooter, type OpenOptions, payFromBalance, scrollBox, settle, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 // Every push reaches every open app: a page left over from a failed test would answer it too.
@@ -37,7 +37,7 @@ describe('carpool screen', () => {
     await expect.poll(() => page.locator('.vt-pay-popup .cashier__amount').innerText()).toContain('49.50')
     await page.locator('.vt-pay-popup .cashier__pay').dblclick()
 
-    await expect.poll(() => page.locator('.app-toast').last().innerText()).toContain('参与成功')
+    await expect.poll(() => lastToast(page).innerText()).toContain('参与成功')
     await expect.poll(() => page.locator('.card-reveal .card').count()).toBe(5)
     const joins = await standIn.requests(ON_CAR)
     expect(joins).toHaveLength(1)
@@ -70,10 +70,10 @@ describe('carpool screen', () => {
     const cashier = page.locator('.vt-pay-popup')
     await cashier.locator('.cashier__method', { hasText: '支付宝' }).click()
     await cashier.locator('.cashier__pay').click()
-    const lastToast = page.locator('.app-toast').last()
-    await expect.poll(() => lastToast.innerText()).toBe('当前环境不支持该服务')
+    const toast = lastToast(page)
+    await expect.poll(() => toast.innerText()).toBe('当前环境不支持该服务')
     await settle(page)
-    expect(await lastToast.innerText()).toBe('当前环境不支持该服务')
+    expect(await toast.innerText()).toBe('当前环境不支持该服务')
     expect(await standIn.requests(ON_CAR)).toEqual([])
     await cashier.locator('.cashier__pay').click()
     await expect.poll(async () => (await standIn.get('/wallet?userId=1001')).topUpOrders.length).toBe(2)
@@ -137,7 +137,7 @@ describe('carpool screen', () => {
     await screen(page).locator('.carpool-trips__entry').last().scrollIntoViewIfNeeded()
     await page.mouse.wheel(0, 4000)
     await expect.poll(() => screen(page).locator('.carpool-trips__entry').count()).toBe(18)
-    await expect.poll(() => screen(page).locator('.zu-empty').innerText()).toBe('已加载全部数据')
+    await expect.poll(() => listFooter(screen(page)).innerText()).toBe('已加载全部数据')
   })
 })
 
@@ -156,7 +156,7 @@ describe('the rules tab on a phone', () => {
   it('covers no prize card, "查看奖品" link or "价值 ¥…" price, at the top of the screen and after a scroll', async () => {
     const { page } = await openCarpool()
     const rules = screen(page).getByRole('button', { name: '规则', exact: true })
-    const scroller = screen(page).locator('.page-host__scroll')
+    const scroller = scrollBox(screen(page))
     const lists: Array<[string, Locator, number]> = [
       // The prize cards show a picture, a name and a price: found as the buttons of their row.
       ['正在进行', screen(page).locator('.carpool-running__prizes').getByRole('button'), 4],

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { SIGNED_IN, openScreen } from './me-support'
 import { PHONE_WIDTHS, pastTheEdges } from './screen-widths'
-import { recordToasts, settle, standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { dialogMessage, modal, recordToasts, settle, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -128,8 +128,8 @@ describe('cart', () => {
     await expect.poll(() => screen.locator('.cart-row').count()).toBe(1)
     await screen.getByRole('checkbox', { name: '选择森林潮玩手办·203' }).click()
     await screen.getByRole('button', { name: '删除' }).click()
-    const dialog = page.locator('.app-modal:visible')
-    await expect.poll(() => dialog.locator('.van-dialog__message').innerText()).toBe('确定删除选中的商品吗?')
+    const dialog = modal(page)
+    await expect.poll(() => dialogMessage(dialog).innerText()).toBe('确定删除选中的商品吗?')
     await dialog.getByRole('button', { name: '确定', exact: true }).click()
     await expect.poll(() => screen.locator('.van-empty').innerText()).toContain('去挑选好货')
 

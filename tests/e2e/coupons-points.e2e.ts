@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { SIGNED_IN, openScreen } from './me-support'
-import { pullDown, settle, standIn, topScreen, useAppSession } from './support'
+import { lastToast, pullDown, settle, standIn, topScreen, useAppSession } from './support'
 
 const session = useAppSession()
 
@@ -16,7 +16,6 @@ function open(route: string, query = '', options: { hasTouch?: boolean } = {}) {
   return openScreen(session, route, query, { storage: SIGNED_IN, ...options })
 }
 
-const lastToast = (page: Page) => page.locator('.app-toast').last()
 const tab = (page: Page, name: string) => topScreen(page).getByRole('tab', { name, exact: true })
 
 describe('welfare coupons', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { APP_URL, pullDown, recordToasts, settle, standIn, topRoute, topScreen, useAppSession, waitForRoute, type OpenOptions } from './support'
+import { APP_URL, dialogMessage, lastToast, listFooter, modal, type OpenOptions, pullDown, recordToasts, scrollBox, settle, standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -40,7 +40,7 @@ const activeTab = (page: Page) => topScreen(page).locator('.van-tab--active').in
 const listFields = async () => (await standIn.requests(LIST_API)).map((request) => request.fields)
 const row = (n: number) => ({ id: n, logisticsId: `TH${n}`, createTime: '2024-05-01 10:00:00', goodsPicture: 'goods/a.png', goodsName: `商品${n}`, state: 1 })
 const page1Of = (count: number, from = 1) => ({ records: Array.from({ length: count }, (_, i) => row(from + i)) })
-const dialog = (page: Page) => page.locator('.app-modal:visible')
+const dialog = (page: Page) => modal(page)
 
 describe('delivery order list', () => {
   it.each([
@@ -66,16 +66,16 @@ describe('delivery order list', () => {
     const screen = topScreen(page)
     expect(await rows(page).first().innerText()).toMatch(/订单编号: TH1\s*订单时间: 2024-05-01 10:00:00/)
     expect(await rows(page).first().innerText()).not.toContain('查看物流')
-    expect(await screen.locator('.zu-empty').count()).toBe(1)
-    await screen.locator('.page-host__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    expect(await listFooter(screen).count()).toBe(1)
+    await scrollBox(screen).evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect.poll(() => rows(page).count()).toBe(13)
     expect((await listFields()).map((fields) => fields.pageNo)).toEqual(['1', '2'])
-    await expect.poll(() => screen.locator('.zu-empty').innerText()).toBe('已加载全部数据')
-    await screen.locator('.page-host__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(() => listFooter(screen).innerText()).toBe('已加载全部数据')
+    await scrollBox(screen).evaluate((el) => el.scrollTo(0, el.scrollHeight))
 
     await screen.getByRole('tab', { name: '待收货' }).click()
     await expect.poll(() => rows(page).count()).toBe(4)
-    expect(await screen.locator('.zu-empty').count()).toBe(0)
+    expect(await listFooter(screen).count()).toBe(0)
     expect(await listFields()).toHaveLength(3)
   })
 
@@ -83,7 +83,7 @@ describe('delivery order list', () => {
     await standIn.script({ path: LIST_API, code: 0, msg: '系统繁忙', times: 1 })
     await deliver(2)
     const page = await open(LIST, { hasTouch: true })
-    await expect.poll(() => page.locator('.app-toast').last().innerText()).toBe('系统繁忙')
+    await expect.poll(() => lastToast(page).innerText()).toBe('系统繁忙')
     expect(await topScreen(page).getByText('暂无数据').count()).toBe(0)
     await pullDown(page)
     await expect.poll(() => rows(page).count()).toBe(2)
@@ -96,7 +96,7 @@ describe('delivery order list', () => {
     const page = await open(LIST)
     const screen = topScreen(page)
     // Down the list the way a finger goes, through its middle, each move seen by the screen.
-    const toBottom = () => screen.locator('.page-host__scroll').evaluate(async (el) => {
+    const toBottom = () => scrollBox(screen).evaluate(async (el) => {
       for (const top of [el.scrollHeight / 3, el.scrollHeight]) {
         const scrolled = new Promise((done) => el.addEventListener('scroll', done, { once: true }))
         el.scrollTo(0, top)
@@ -105,7 +105,7 @@ describe('delivery order list', () => {
     })
     await expect.poll(() => rows(page).count()).toBe(10)
     await toBottom()
-    await expect.poll(() => page.locator('.app-toast').last().innerText()).toBe('系统繁忙')
+    await expect.poll(() => lastToast(page).innerText()).toBe('系统繁忙')
     expect(await rows(page).count()).toBe(10)
     await toBottom()
     await toBottom()
@@ -153,7 +153,7 @@ describe('receipt', () => {
     const { page, ids } = await openShipped()
     const target = rows(page).filter({ hasText: `SF${ids[1]}` })
     await target.getByRole('button', { name: '确认收货' }).evaluate((button: HTMLElement) => { for (let tap = 0; tap < 5; tap++) button.click() })
-    await expect.poll(() => dialog(page).locator('.van-dialog__message').innerText()).toBe('确认收货？')
+    await expect.poll(() => dialogMessage(dialog(page)).innerText()).toBe('确认收货？')
     expect(await page.locator('.app-modal').count()).toBe(1)
     await dialog(page).getByRole('button', { name: '确定' }).click()
     await expect.poll(() => rows(page).count()).toBe(1)

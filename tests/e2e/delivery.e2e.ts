@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { settle, standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
+import { barTitle, lastToast, listFooter, settle, standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -34,7 +34,6 @@ async function handOverAll(page: Page): Promise<void> {
   await waitForRoute(page, CONFIRMATION)
 }
 
-const lastToast = (page: Page) => page.locator('.app-toast').last()
 const popup = (page: Page) => page.locator('.confirm-popup')
 
 describe('delivery confirmation', () => {
@@ -67,7 +66,7 @@ describe('delivery confirmation', () => {
     await topScreen(page).getByLabel('返回').click()
     await waitForRoute(page, BACKPACK)
     await expect.poll(async () => (await standIn.requests('/v1/vt/lucky/order/knapsack')).length).toBe(listed + 1)
-    await expect.poll(() => topScreen(page).locator('.zu-empty').innerText()).toBe('暂无数据')
+    await expect.poll(() => listFooter(topScreen(page)).innerText()).toBe('暂无数据')
     expect(await standIn.get('/delivery-orders')).toHaveLength(4)
   })
 
@@ -115,7 +114,7 @@ describe('delivery confirmation', () => {
     await waitForRoute(page, DONE)
     await page.goBack()
     await waitForRoute(page, BACKPACK)
-    await expect.poll(() => topScreen(page).locator('.zu-empty').innerText()).toBe('暂无数据')
+    await expect.poll(() => listFooter(topScreen(page)).innerText()).toBe('暂无数据')
     await settle(page)
     expect(await topRoute(page)).toBe(BACKPACK)
     expect(await standIn.requests(DELIVER)).toHaveLength(1)
@@ -246,7 +245,7 @@ describe('address book', () => {
     await rowOf(page, '张三').getByText('编辑').click()
     await waitForRoute(page, EDITOR)
     const editor = topScreen(page)
-    expect(await editor.locator('.zu-custom__title').innerText()).toBe('编辑')
+    expect(await barTitle(editor).innerText()).toBe('编辑')
     const detail = editor.getByPlaceholder('请输入详细地址：如道路、门牌号、小区、楼栋号等')
     await expect.poll(() => detail.inputValue()).toBe('张三路1号')
     await detail.fill('文三路8号')

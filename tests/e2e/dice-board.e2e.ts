@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { inInsets } from './readability'
-import { APP_URL, finishReveal, payFromBalance, settle, standIn, topScreen, useAppSession, waitForRoute, type OpenOptions } from './support'
+import { APP_URL, dialogMessage, dialogTitle, finishReveal, type OpenOptions, payFromBalance, settle, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -96,8 +96,8 @@ describe('dice board', () => {
     await expect.poll(() => screen(page).locator('.pay-count-ring__centre').innerText()).toBe('领取')
     await screen(page).locator('.pay-count-ring').click()
     const dialog = page.locator('.van-dialog')
-    await expect.poll(() => dialog.locator('.van-dialog__header').innerText()).toBe('确认领取吗？')
-    expect(await dialog.locator('.van-dialog__message').innerText()).toBe('点击确认，免费领取超稀有款后，碎片和次数都将清0。')
+    await expect.poll(() => dialogTitle(dialog).innerText()).toBe('确认领取吗？')
+    expect(await dialogMessage(dialog).innerText()).toBe('点击确认，免费领取超稀有款后，碎片和次数都将清0。')
     await dialog.getByText('确定').click()
     await expect.poll(() => page.locator('.card-reveal .card').count()).toBe(1)
     const claims = await standIn.requests(THROW)
@@ -119,7 +119,7 @@ describe('dice board', () => {
       expect(await page.locator('.van-dialog').count()).toBe(0)
       return
     }
-    await expect.poll(() => page.locator('.van-dialog__message').innerText()).toBe(text)
+    await expect.poll(() => dialogMessage(page).innerText()).toBe(text)
     await page.locator('.van-dialog').getByText('确定').click()
     await expect.poll(async () => (await standIn.requests(THROW)).map((request) => (request.body as { lucky: number }).lucky)).toEqual([held < 70 ? 1 : 2])
   })

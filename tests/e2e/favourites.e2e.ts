@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { SIGNED_IN, openScreen } from './me-support'
-import { pullDown, settle, standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
+import { lastToast, pullDown, settle, standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -16,7 +16,6 @@ async function open(options: { hasTouch?: boolean } = {}) {
 }
 
 const pick = (page: Page, name: string) => topScreen(page).getByRole('checkbox', { name, exact: true }).click()
-const lastToast = (page: Page) => page.locator('.app-toast').last()
 
 describe('favourites', () => {
   it('opens a card\'s goods in view mode, and in edit mode deletes just the cards still picked', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { standIn, toasts, topScreen, useAppSession, waitForRoute } from './support'
 import { lastToast, openSecure, tap } from './security-support'
 
 const session = useAppSession()
@@ -36,7 +36,7 @@ describe('feedback', () => {
     const { page } = await openFeedback()
     await tap(page, '提交')
     await expect.poll(() => lastToast(page)).toBe('请选择反馈类型')
-    expect(await page.locator('.app-toast').count()).toBe(1)
+    expect(await toasts(page).count()).toBe(1)
     await topScreen(page).getByRole('radio', { name: '体验问题' }).click()
     await tap(page, '提交')
     await expect.poll(() => lastToast(page)).toBe('请输入反馈内容')

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { SIGNED_IN } from './me-support'
 import { inInsets } from './readability'
-import { emulateSafeArea, PHONE_INSETS, standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { emulateSafeArea, lastToast, PHONE_INSETS, scrollBox, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -10,7 +10,6 @@ const LIST = '/pages/activity/seckill/seckill-list/index'
 const DETAIL = '/pages/goods/goodsdetail/goods-detail/index'
 const SLOTS = '/v1/seckill/seckillList'
 const REMIND = '/v1/seckill/remind'
-const lastToast = (page: Page) => page.locator('.app-toast').last()
 
 /** 10:30 on the test's day, in the page's local time. */
 const HALF_PAST_TEN = new Date(2027, 0, 1, 10, 30).getTime()
@@ -91,7 +90,7 @@ describe('flash-sale list', () => {
     const screen = topScreen(page)
     await expect.poll(() => rows(page).count()).toBe(10)
     // The scroller has no name a user sees.
-    await screen.locator('.page-host__scroll').evaluate((scroller) => scroller.scrollTo({ top: 600, behavior: 'instant' }))
+    await scrollBox(screen).evaluate((scroller) => scroller.scrollTo({ top: 600, behavior: 'instant' }))
     const tabs = screen.getByRole('tablist')
     await expect.poll(() => tabs.evaluate((element) => getComputedStyle(element).position)).toBe('fixed')
     expect((await screen.getByRole('tab').first().boundingBox())!.y).toBeGreaterThanOrEqual(PHONE_INSETS.top)

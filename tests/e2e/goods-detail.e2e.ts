@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { SIGNED_IN, openScreen } from './me-support'
-import { standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { lastToast, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
 const DETAIL = '/pages/goods/goodsdetail/goods-detail/index'
 const ADD = '/v1/cart/add'
-const lastToast = (page: Page) => page.locator('.app-toast').last()
 const sheet = (page: Page) => page.locator('.option-sheet')
 
 async function openGoods(query: string, signedIn = true): Promise<Page> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { listFooter, scrollBox, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -58,9 +58,9 @@ describe('collection handbook', () => {
     const page = await open(HANDBOOK)
     await expect.poll(() => entries(page).count()).toBe(15)
     expect((await listed())[0]).toMatchObject({ brandName: '', pageNo: '1' })
-    await topScreen(page).locator('.page-host__scroll').evaluate((scroller) => { scroller.scrollTop = scroller.scrollHeight })
+    await scrollBox(topScreen(page)).evaluate((scroller) => { scroller.scrollTop = scroller.scrollHeight })
     await expect.poll(() => entries(page).count()).toBe(18)
-    await expect.poll(() => topScreen(page).locator('.zu-empty').innerText()).toBe('已加载全部数据')
+    await expect.poll(() => listFooter(topScreen(page)).innerText()).toBe('已加载全部数据')
 
     await topScreen(page).getByLabel('品牌名称').fill('星河')
     await topScreen(page).getByRole('button', { name: '搜索' }).click()

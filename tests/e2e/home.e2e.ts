@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import type { BridgeDouble } from '../../src/platform/bridge/double'
 import { SIGNED_IN } from './me-support'
-import { ANDROID_UA, APP_URL, IPHONE_UA, pullDown, settle, standIn, topRoute, topScreen, useAppSession, waitForRoute, type OpenOptions } from './support'
+import { ANDROID_UA, APP_URL, IPHONE_UA, lastToast, type OpenOptions, pullDown, scrollBox, settle, standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -29,8 +29,7 @@ async function openHome(options: OpenOptions = {}) {
 const cards = (page: Page) => topScreen(page).locator('.bag-card')
 const sent = async (path: string) => standIn.requests(path)
 const stored = (page: Page, key: string) => page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), key)
-const lastToast = (page: Page) => page.locator('.app-toast').last()
-const scrollToBottom = (page: Page) => topScreen(page).locator('.page-host__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+const scrollToBottom = (page: Page) => scrollBox(topScreen(page)).evaluate((el) => el.scrollTo(0, el.scrollHeight))
 const tab = (page: Page, name: string) => topScreen(page).locator('.home-header').getByRole('tab', { name, exact: true })
 
 describe('the shop window', () => {
@@ -64,7 +63,7 @@ describe('the shop window', () => {
       await expect.poll(() => cards(page).count()).toBe(expected)
     }
     await topScreen(page).getByText('已加载全部数据').waitFor()
-    await topScreen(page).locator('.page-host__scroll').evaluate((el) => { el.scrollTo(0, 0); el.scrollTo(0, el.scrollHeight) })
+    await scrollBox(topScreen(page)).evaluate((el) => { el.scrollTo(0, 0); el.scrollTo(0, el.scrollHeight) })
     await settle(page)
     expect((await sent(BAGS)).map((request) => request.fields.pageNo)).toEqual(['1', '2', '3'])
     expect((await sent(BAGS))[0]!.fields).toEqual({ pageNo: '1', page: '1', pagesize: '15', pageSize: '15' })

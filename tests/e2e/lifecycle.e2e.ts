@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { ANDROID_UA, APP_URL, IPHONE_UA, hideAndShow, settle, standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
+import { ANDROID_UA, APP_URL, barTitle, dialogMessage, hideAndShow, IPHONE_UA, modal, settle, standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -29,7 +29,7 @@ function appState(page: Page) {
 const stored = (page: Page, key: string) => page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), key)
 const configCalls = async () => (await standIn.requests(CONFIG)).length
 const openCount = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`).count()
-const dialogText = (page: Page) => page.locator('.app-modal:visible .van-dialog__message').innerText()
+const dialogText = (page: Page) => dialogMessage(modal(page)).innerText()
 
 describe('configuration on every show', () => {
   it('is fetched again on every show; an answer with another code leaves the record, the app state and "_IOSAPPSTORE"', async () => {
@@ -144,7 +144,7 @@ describe('full-app update', () => {
     expect(await page.locator('.app-modal:visible .van-dialog__cancel').count()).toBe(0)
     const [download] = await Promise.all([
       page.context().waitForEvent('page'),
-      page.locator('.app-modal:visible').getByRole('button', { name: '立即下载' }).click(),
+      modal(page).getByRole('button', { name: '立即下载' }).click(),
     ])
     await download!.waitForLoadState()
     expect(download!.url()).toBe(APP_URL + 'download')
@@ -155,7 +155,7 @@ describe('full-app update', () => {
     const { page } = await session.open('', { bridge: { versionCode: '104' } })
     await expect.poll(configCalls).toBe(1)
     await settle(page)
-    expect(await page.locator('.app-modal:visible').count()).toBe(0)
+    expect(await modal(page).count()).toBe(0)
   })
 })
 
@@ -204,7 +204,7 @@ describe('customer service', () => {
     await expect.poll(async () => (await stored(page, 'wxConfig'))?.kefuUrl).toBe(kefuUrl)
     await page.evaluate((path) => { location.hash = '#' + path }, CUSTOMER)
     await waitForRoute(page, CUSTOMER)
-    await expect.poll(() => topScreen(page).locator('.zu-custom__title').innerText()).toBe('在线咨询')
+    await expect.poll(() => barTitle(topScreen(page)).innerText()).toBe('在线咨询')
     const frames = topScreen(page).locator('iframe')
     if (src === null) {
       await settle(page)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { standIn, toasts, topScreen, useAppSession, waitForRoute } from './support'
 import { MOBILE, SECURITY, expectNoSecrets, lastToast, openSecure, requestCode, tap, typeDigits } from './security-support'
 
 const session = useAppSession()
@@ -27,7 +27,7 @@ describe('login password by the old one', () => {
     const { page } = await openWay('旧密码验证修改', BY_OLD)
     await tap(page, '完成')
     await expect.poll(() => lastToast(page)).toBe('旧密码不能为空')
-    expect(await page.locator('.app-toast').count()).toBe(1)
+    expect(await toasts(page).count()).toBe(1)
     await field(page, '请输入旧密码').fill('abc123')
     await field(page, '请输入新密码').fill('abc123')
     await field(page, '请再次输入新密码').fill('abc123')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { pullDown, standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { pullDown, scrollBox, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -27,7 +27,7 @@ async function openDeliveries(options: { hasTouch?: boolean } = {}): Promise<Pag
   return page
 }
 
-const scroller = (page: Page) => topScreen(page).locator('.page-host__scroll') // the screen's scrolling area has no text or role of its own
+const scroller = (page: Page) => scrollBox(topScreen(page)) // the screen's scrolling area has no text or role of its own
 const goodsNames = (page: Page) => topScreen(page).getByText(/^商品\d+$/)
 const footer = (page: Page) => topScreen(page).getByRole('status').filter({ hasText: /加载中|已加载全部数据|暂无数据/ })
 const runningAnimations = (page: Page, within?: 'footer') =>

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { LuckyBag } from '../../src/common/api/draw-records'
 import type { BridgeDouble, BridgeScript } from '../../src/platform/bridge/double'
-import { APP_URL, hideAndShow, settle, standIn, topScreen, useAppSession, waitForRoute, type LoggedRequest } from './support'
+import { APP_URL, dialogMessage, dialogTitle, hideAndShow, lastToast, type LoggedRequest, modal, settle, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -37,7 +37,6 @@ async function openDetail(options: { storage?: Record<string, unknown>; bridge?:
 }
 
 const screen = (page: Page) => topScreen(page)
-const lastToast = (page: Page) => page.locator('.app-toast').last()
 const cashier = (page: Page) => screen(page).locator('.cashier')
 const cards = (page: Page) => page.locator('.card-reveal .card')
 const bodyOf = (request: LoggedRequest) => request.body as Record<string, unknown>
@@ -72,9 +71,9 @@ describe('drawing while signed out', () => {
   it('asks for the login first and opens the login screen on confirm', async () => {
     const { page } = await openDetail({ storage: { Tip: false, lucky_goods: BAG } })
     await screen(page).locator('.lucky-bag__draw', { hasText: '来一发' }).click()
-    const dialog = page.locator('.app-modal:visible')
-    await expect.poll(() => dialog.locator('.van-dialog__header').innerText()).toBe('未登陆')
-    expect(await dialog.locator('.van-dialog__message').innerText()).toBe('点击确定前往登陆')
+    const dialog = modal(page)
+    await expect.poll(() => dialogTitle(dialog).innerText()).toBe('未登陆')
+    expect(await dialogMessage(dialog).innerText()).toBe('点击确定前往登陆')
     await dialog.getByRole('button', { name: '确定' }).click()
     await waitForRoute(page, LOGIN)
     expect(await standIn.requests('/v1/vt/openBox/getLucky')).toHaveLength(0)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { pullDown, settle, standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
+import { barTitle, listFooter, pullDown, settle, standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -26,7 +26,7 @@ describe('lucky-bag list', () => {
   ])('with %s reads "%s", marks the cards: %s, and hands the tapped bag to its screen', async (query, title, badge, address) => {
     const { page } = await openList(query)
     await expect.poll(() => cards(page).count()).toBe(15)
-    expect(await topScreen(page).locator('.zu-custom__title').innerText()).toBe(title)
+    expect(await barTitle(topScreen(page)).innerText()).toBe(title)
     expect(await cards(page).first().locator('.bag-card__badge').count()).toBe(badge ? 1 : 0)
     const titleName = await cards(page).nth(1).locator('.bag-card__name').innerText()
     await cards(page).nth(1).click()
@@ -38,7 +38,7 @@ describe('lucky-bag list', () => {
     const { page } = await openList('')
     await expect.poll(() => cards(page).count()).toBe(15)
     expect((await listRequests())[0]!.fields).toEqual({ pageNo: '1', page: '1', pagesize: '15', pageSize: '15', type: '1', isAdv: '' })
-    expect(await topScreen(page).locator('.zu-custom__title').innerText()).toBe('福袋')
+    expect(await barTitle(topScreen(page)).innerText()).toBe('福袋')
   })
 
   it('stores the bag of a list of another kind and opens nothing', async () => {
@@ -48,14 +48,14 @@ describe('lucky-bag list', () => {
     await expect.poll(async () => (await stored(page, 'lucky_goods'))?.id).toBe(90)
     await settle(page)
     expect(await topRoute(page)).toBe(LIST)
-    expect(await topScreen(page).locator('.zu-empty').innerText()).toBe('已加载全部数据')
+    expect(await listFooter(topScreen(page)).innerText()).toBe('已加载全部数据')
   })
 
   it('shows "暂无数据" without the footer for an empty list', async () => {
     await standIn.script({ path: BAGS, data: { records: [], pages: 0 } })
     const { page } = await openList('?type=1')
     await expect.poll(() => topScreen(page).locator('.van-empty').innerText()).toBe('暂无数据')
-    expect(await topScreen(page).locator('.zu-empty').count()).toBe(0)
+    expect(await listFooter(topScreen(page)).count()).toBe(0)
   })
 
   it('keeps its list on a pull-down', async () => {

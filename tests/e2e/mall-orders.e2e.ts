@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { SIGNED_IN, openScreen } from './me-support'
-import { recordToasts, settle, standIn, topRoute, topScreen, useAppSession, waitForRoute, type OpenOptions } from './support'
+import { dialogMessage, dialogTitle, modal, type OpenOptions, recordToasts, settle, standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -15,7 +15,7 @@ const STORAGE = { Tip: false, ...SIGNED_IN }
 const HOUR = 3600_000
 const DAY = 24 * HOUR
 
-const dialog = (page: Page) => page.locator('.app-modal:visible')
+const dialog = (page: Page) => modal(page)
 const button = (page: Page, name: string) => topScreen(page).getByRole('button', { name, exact: true })
 const detailOf = async (id: number, query = '', options: OpenOptions = {}) => (await openScreen(session, DETAIL, `?order_sn=${id}${query}`, { storage: STORAGE, ...options })).page
 const statusText = (page: Page) => topScreen(page).locator('.order-detail__status-text').innerText()
@@ -88,7 +88,7 @@ describe('order detail', () => {
     await waitForRoute(page, DETAIL)
 
     await button(page, '确认收货').click()
-    await expect.poll(() => dialog(page).locator('.van-dialog__message').innerText()).toBe('您是否确认收到货物?')
+    await expect.poll(() => dialogMessage(dialog(page)).innerText()).toBe('您是否确认收到货物?')
     await dialog(page).getByRole('button', { name: '确定' }).click()
     // Received (4) has no status text of its own, but still offers an after-sale per line.
     await expect.poll(() => topScreen(page).locator('.order-buttons button').count()).toBe(0)
@@ -240,7 +240,7 @@ describe('order list', () => {
     await expect.poll(() => statusText(page)).toBe('订单已取消')
     const toasts = await recordToasts(page)
     await button(page, '删除订单').click()
-    await expect.poll(() => dialog(page).locator('.van-dialog__header').innerText()).toBe('确认删除此订单?')
+    await expect.poll(() => dialogTitle(dialog(page)).innerText()).toBe('确认删除此订单?')
     await dialog(page).getByRole('button', { name: '确定' }).click()
     await expect.poll(toasts).toContain('删除成功')
     await waitForRoute(page, LIST)
@@ -256,7 +256,7 @@ describe('order list', () => {
     await expect.poll(() => statusText(page)).toBe('订单已取消')
     const toasts = await recordToasts(page)
     await button(page, '删除订单').click()
-    await expect.poll(() => dialog(page).locator('.van-dialog__header').innerText()).toBe('确认删除此订单?')
+    await expect.poll(() => dialogTitle(dialog(page)).innerText()).toBe('确认删除此订单?')
     await dialog(page).getByRole('button', { name: '确定' }).click()
     await expect.poll(toasts).toContain('删除成功')
     // From here the page's time moves only as the test moves it: the question fades out in 400 ms
@@ -352,10 +352,10 @@ describe('after-sale application', () => {
   }
   const pick = async (page: Page, row: string, option: string) => {
     await topScreen(page).getByRole('button', { name: new RegExp(`^${row}`) }).click()
-    const sheet = page.locator('.van-popup:visible')
+    const sheet = page.getByRole('dialog')
     await sheet.getByRole('button', { name: option }).or(sheet.getByText(option, { exact: true })).first().click()
     await sheet.getByRole('button', { name: '确定' }).click()
-    await expect.poll(() => page.locator('.van-popup:visible').count()).toBe(0)
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0)
   }
 
   it('asks for the way, the reason and the explanation in turn, stops at 800 characters, and goes back once taken', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { barTitle, listFooter, scrollBox, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -11,7 +11,7 @@ const cards = (page: Page) => topScreen(page).locator('.goods-card')
 const names = (page: Page) => topScreen(page).locator('.goods-card__name').allInnerTexts()
 const goodsRequests = async () => (await standIn.requests(GOODS)).map((request) => request.fields)
 const scrollToBottom = (page: Page) =>
-  topScreen(page).locator('.page-host__scroll').evaluate((scroller) => { scroller.scrollTop = scroller.scrollHeight })
+  scrollBox(topScreen(page)).evaluate((scroller) => { scroller.scrollTop = scroller.scrollHeight })
 
 const card = (name: string, extra: Record<string, unknown> = {}) => ({ id: name, picture: `goods/${name}.svg`, goodsName: name, price: 9.9, realSales: 3, sku_id: 8, ...extra })
 const page1OfA = [card('A-1', { id: 31, price: 19.9, sku_id: undefined }), ...Array.from({ length: 14 }, (_, i) => card(`A-${i + 2}`))]
@@ -37,9 +37,9 @@ describe('mall tab', () => {
     await scrollToBottom(page)
     await expect.poll(() => cards(page).count()).toBe(17)
     expect((await goodsRequests()).map((fields) => fields.pageNo)).toEqual(['1', '2'])
-    await expect.poll(() => topScreen(page).locator('.zu-empty').innerText()).toBe('已加载全部数据')
+    await expect.poll(() => listFooter(topScreen(page)).innerText()).toBe('已加载全部数据')
     await scrollToBottom(page)
-    await topScreen(page).locator('.page-host__scroll').evaluate((scroller) => { scroller.scrollTop = 0 })
+    await scrollBox(topScreen(page)).evaluate((scroller) => { scroller.scrollTop = 0 })
     await scrollToBottom(page)
     expect(await goodsRequests()).toHaveLength(2)
 
@@ -70,7 +70,7 @@ describe('mall tab', () => {
     await page.evaluate(() => { location.hash = '#/pages/index/blindBox/blindBox?id=3&type=1&isAdv=' })
     await waitForRoute(page, '/pages/index/blindBox/blindBox')
     await expect.poll(() => cards(page).count()).toBe(15)
-    expect(await topScreen(page).locator('.zu-custom__title').innerText()).toBe('盲盒商城')
+    expect(await barTitle(topScreen(page)).innerText()).toBe('盲盒商城')
     expect(await topScreen(page).locator('.vt-app-popup').count()).toBe(0)
     await topScreen(page).locator('.zu-custom__back').click()
     await waitForRoute(page, MALL)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { SIGNED_IN, openScreen } from './me-support'
-import { settle, standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { lastToast, listFooter, scrollBox, settle, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -38,7 +38,7 @@ describe('message home', () => {
   it('toasts a refused answer', async () => {
     await standIn.script({ path: '/v1/personMessage/queryMessageHome', code: 0, msg: '消息服务繁忙' })
     const { page } = await open(HOME)
-    await expect.poll(() => page.locator('.app-toast').last().innerText()).toBe('消息服务繁忙')
+    await expect.poll(() => lastToast(page).innerText()).toBe('消息服务繁忙')
   })
 })
 
@@ -70,9 +70,9 @@ describe('order messages', () => {
     const rows = topScreen(page).locator('.order-message')
     await expect.poll(() => rows.count()).toBe(15)
     expect(await rows.first().locator('.order-message__from').innerText()).toBe('来自Zorbel盲盒')
-    await topScreen(page).locator('.page-host__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await scrollBox(topScreen(page)).evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect.poll(() => rows.count()).toBe(18)
-    await expect.poll(() => topScreen(page).locator('.zu-empty').innerText()).toBe('已加载全部数据')
+    await expect.poll(() => listFooter(topScreen(page)).innerText()).toBe('已加载全部数据')
     expect((await standIn.requests('/v1/message/listByType')).map((request) => [request.fields.type, request.fields.pageNo])).toEqual([['2', '1'], ['2', '2']])
   })
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
+import { lastToast, standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
 import { SIGNED_IN, openScreen } from './me-support'
 
 const session = useAppSession()
@@ -13,7 +13,6 @@ const HOME = '/pages/tabBar/home/home'
 const UPLOAD = '/v1/common/fileUploadAli'
 
 const picture = { name: 'parcel.svg', mimeType: 'image/svg+xml', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60"><rect width="60" height="60" fill="#c63"/></svg>') }
-const lastToast = (page: Page) => page.locator('.app-toast').last()
 
 const open = async (route: string, query = ''): Promise<Page> => (await openScreen(session, route, query, { storage: { ...SIGNED_IN, Tip: false } })).page
 
@@ -36,17 +35,17 @@ describe('the settlement mock-ups', () => {
     const screen = topScreen(page)
     await screen.getByText('优惠券', { exact: true }).click()
     await expect.poll(() => screen.getByText('通用满减券').count()).toBe(3)
-    await screen.locator('.van-popup:visible').getByRole('button', { name: '关闭' }).click()
-    await expect.poll(() => screen.locator('.van-popup:visible').count()).toBe(0)
+    await screen.getByRole('dialog').getByRole('button', { name: '关闭' }).click()
+    await expect.poll(() => screen.getByRole('dialog').count()).toBe(0)
 
     await screen.getByRole('button', { name: /^运费/ }).click()
-    await expect.poll(() => screen.locator('.van-popup:visible').innerText()).toContain('青海、宁夏、 西藏、新疆不支持包邮')
-    await screen.locator('.van-popup:visible').getByRole('button', { name: '关闭' }).click()
-    await expect.poll(() => screen.locator('.van-popup:visible').count()).toBe(0)
+    await expect.poll(() => screen.getByRole('dialog').innerText()).toContain('青海、宁夏、 西藏、新疆不支持包邮')
+    await screen.getByRole('dialog').getByRole('button', { name: '关闭' }).click()
+    await expect.poll(() => screen.getByRole('dialog').count()).toBe(0)
 
     await screen.getByRole('textbox', { name: '优惠券' }).fill('随便写的券')
     expect(await screen.getByRole('textbox', { name: '优惠券' }).inputValue()).toBe('随便写的券')
-    expect(await screen.locator('.van-popup:visible').count()).toBe(0)
+    expect(await screen.getByRole('dialog').count()).toBe(0)
   })
 })
 

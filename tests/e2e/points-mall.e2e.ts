@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { SIGNED_IN, openScreen } from './me-support'
 import { checkReadability, named, stillness } from './readability'
-import { pullDown, standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { dialogMessage, modal, pullDown, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -13,7 +13,7 @@ const GOODS = '/v1/goods/getIntegralGoodsList'
 const PAGING = { pageNo: '1', page: '1', pagesize: '15', pageSize: '15' }
 
 const sorts = async () => (await standIn.requests(GOODS)).map((request) => request.fields.sort)
-const dialog = (page: Page) => page.locator('.app-modal:visible')
+const dialog = (page: Page) => modal(page)
 
 async function openMall(query = '?score=100'): Promise<Page> {
   const { page } = await openScreen(session, MALL, query, { storage: STORAGE })
@@ -73,7 +73,7 @@ describe('points mall', () => {
     const since = (await standIn.requests()).length
 
     await confirm.getByRole('button', { name: '确定兑换' }).click()
-    await expect.poll(() => dialog(page).locator('.van-dialog__message').innerText()).toBe('确定使用51积分兑换该商品吗？')
+    await expect.poll(() => dialogMessage(dialog(page)).innerText()).toBe('确定使用51积分兑换该商品吗？')
     await dialog(page).getByRole('button', { name: '取消' }).click()
     await confirm.getByRole('button', { name: '确定兑换' }).click()
     await dialog(page).getByRole('button', { name: '确定' }).click()

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { BridgeDouble } from '../../src/platform/bridge/double'
 import { SIGNED_IN, openScreen } from './me-support'
-import { recordToasts, settle, standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { dialogMessage, lastToast, modal, recordToasts, scrollBox, settle, standIn, toasts, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -56,7 +56,7 @@ describe('presell cashier', () => {
     await standIn.script({ path: PAY, code: 0, msg: '订单已过期', times: 1 })
     await topScreen(page).getByRole('radio', { name: /支付宝支付/ }).click()
     await topScreen(page).getByRole('button', { name: '立即支付' }).click()
-    await expect.poll(() => page.locator('.app-toast').last().innerText()).toBe('订单无效，支付失败')
+    await expect.poll(() => lastToast(page).innerText()).toBe('订单无效，支付失败')
     await topScreen(page).getByRole('button', { name: '立即支付' }).click()
     await waitForRoute(page, RESULT)
     const sent = await standIn.requests(PAY)
@@ -66,7 +66,6 @@ describe('presell cashier', () => {
 })
 
 const RESERVATION_LIST = '/v1/order/queryPresellList'
-const lastToast = (page: Page) => page.locator('.app-toast').last()
 const cards = (page: Page) => topScreen(page).locator('.reservation')
 const cardOf = (page: Page, orderNo: string) => cards(page).filter({ hasText: orderNo })
 
@@ -145,13 +144,13 @@ describe('reservations', () => {
     await standIn.script({ path: RESERVATION_LIST, match: { pageNo: 2 }, code: 0, msg: '系统繁忙', times: 1 })
     const { page } = await openScreen(session, RESERVATIONS, '', { storage: SIGNED_IN })
     await expect.poll(() => cards(page).count()).toBe(10)
-    const scroller = topScreen(page).locator('.page-host__scroll')
+    const scroller = scrollBox(topScreen(page))
     const toBottom = async () => {
       await scroller.evaluate((el) => { el.scrollTop = 0 })
       await scroller.evaluate((el) => new Promise((done) => requestAnimationFrame(() => { el.scrollTop = el.scrollHeight; done(null) })))
     }
     await toBottom()
-    await expect.poll(() => page.locator('.app-toast', { hasText: '系统繁忙' }).count(), { timeout: 5000 }).toBe(1)
+    await expect.poll(() => toasts(page).filter({ hasText: '系统繁忙' }).count(), { timeout: 5000 }).toBe(1)
     await toBottom()
     await toBottom()
     await expect.poll(() => cards(page).count(), { timeout: 5000 }).toBe(11)
@@ -174,8 +173,8 @@ describe('reservations', () => {
     const toasts = await recordToasts(page)
     const shipped = (await heldOrders()).find((order) => order.status === 4)!
     await cardOf(page, shipped.orderNo).getByRole('button', { name: '确认收货' }).click()
-    await expect.poll(() => page.locator('.app-modal:visible .van-dialog__message').innerText()).toBe('您是否确认收到货物?')
-    await page.locator('.app-modal:visible').getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => dialogMessage(modal(page)).innerText()).toBe('您是否确认收到货物?')
+    await modal(page).getByRole('button', { name: '确定' }).click()
     await expect.poll(() => cardOf(page, shipped.orderNo).getByRole('button', { name: '查看详情' }).count()).toBe(1)
     expect(await standIn.requests(RESERVATION_LIST)).toHaveLength(2)
     await settle(page)
@@ -211,7 +210,7 @@ describe('presell order detail', () => {
     await remind.click()
     await expect.poll(() => lastToast(page).innerText()).toBe('今日已提醒过商家')
     await settle(page)
-    expect(await page.locator('.app-toast', { hasText: '已提醒,请耐心等待' }).count()).toBe(0)
+    expect(await toasts(page).filter({ hasText: '已提醒,请耐心等待' }).count()).toBe(0)
     expect(await screen.getByRole('button', { name: '已提醒' }).count()).toBe(0)
     expect(await remind.isEnabled()).toBe(true)
     expect(await standIn.requests('/v1/presellOrder/remind')).toHaveLength(1)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { LuckyBag } from '../../src/common/api/draw-records'
-import { APP_URL, settle, standIn, topScreen, useAppSession, waitForRoute, type OpenOptions } from './support'
+import { APP_URL, type OpenOptions, settle, standIn, toasts, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -44,7 +44,7 @@ const cashier = (page: Page) => page.locator('.vt-pay-popup')
 const cashierAmount = (page: Page) => cashier(page).locator('.cashier__amount').innerText()
 const result = (page: Page) => page.locator('.luck-draw')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
-const toasts = (page: Page) => page.locator('.app-toast').allInnerTexts()
+const toastTexts = (page: Page) => toasts(page).allInnerTexts()
 
 async function confirmHold(page: Page) {
   await expect.poll(() => dialog(page).innerText()).toContain('是否确认抱箱')
@@ -232,7 +232,7 @@ describe('drawing and holding', () => {
     await page.locator('.confirm-popup').getByText('确认').click()
     await expect.poll(() => bodies('/v1/vt/lucky/order/consignment')).toEqual([{ luckyGoods: won }])
     await expect.poll(() => result(page).count()).toBe(0)
-    expect(await toasts(page)).toContain('寄售成功')
+    expect(await toastTexts(page)).toContain('寄售成功')
     await expect.poll(() => leftLine(page)).toBe('本箱还剩17/ 20')
     expect(errors).toEqual([])
   })
@@ -266,7 +266,7 @@ describe('drawing and holding', () => {
     await expect.poll(() => cashierAmount(page)).toBe('￥300.00')
     await cashier(page).getByText('支付宝').click()
     await cashier(page).getByText('立即支付').click()
-    await expect.poll(() => toasts(page)).toContain('取消支付')
+    await expect.poll(() => toastTexts(page)).toContain('取消支付')
     const [order] = (await standIn.get('/wallet')).topUpOrders
     await expect.poll(() => standIn.requests('/v1/vt/reward/holdingBox/confirmHoldingBox').then((all) => all.map((r) => r.fields)))
       .toEqual([{ bagId: String(ichiban.id), boxId: expect.any(String), payNo: order.orderNo }])

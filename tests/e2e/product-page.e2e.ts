@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openScreen, SIGNED_IN } from './me-support'
-import { standIn, topScreen, useAppSession } from './support'
+import { lastToast, standIn, topScreen, useAppSession } from './support'
 
 const session = useAppSession()
 
@@ -25,7 +25,7 @@ describe('builder product page', () => {
 
     await screen.getByRole('button', { name: '加入购物车' }).click()
     await page.locator('.option-sheet').getByRole('button', { name: '确定' }).click()
-    await expect.poll(() => page.locator('.app-toast').last().innerText()).toBe('暂无库存')
+    await expect.poll(() => lastToast(page).innerText()).toBe('暂无库存')
   })
 
   it.each([
@@ -43,7 +43,7 @@ describe('builder product page', () => {
 
   it('opened without an id asks for the empty id and shows the refusal', async () => {
     const { page } = await openScreen(session, PRODUCT, '', { storage: { Tip: false } })
-    await expect.poll(() => page.locator('.app-toast').last().innerText()).toBe('商品不存在')
+    await expect.poll(() => lastToast(page).innerText()).toBe('商品不存在')
     expect((await standIn.requests(GOODS))[0]?.fields).toEqual({ id: '' })
   })
 })
@@ -88,7 +88,7 @@ describe('builder presale template', () => {
   it('keeps the empty record on a refusal: the counter reads 1/0 and the refusal is told', async () => {
     await standIn.script({ path: GOODS, code: 0, msg: '商品已下架', data: null })
     const { page } = await openScreen(session, TEMPLATE, '?id=9', { storage: { Tip: false, ...SIGNED_IN } })
-    await expect.poll(() => page.locator('.app-toast').last().innerText()).toBe('商品已下架')
+    await expect.poll(() => lastToast(page).innerText()).toBe('商品已下架')
     expect(await topScreen(page).getByText('1/0', { exact: true }).count()).toBe(1)
   })
 })

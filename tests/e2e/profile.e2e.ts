@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { SIGNED_IN, openScreen } from './me-support'
-import { settle, standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
+import { lastToast, settle, standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -49,7 +49,7 @@ describe('profile', () => {
     await page.clock.install()
     await page.clock.pauseAt(Date.now() + 60_000)
     await topScreen(page).getByRole('button', { name: '保存' }).click()
-    await expect.poll(() => page.locator('.app-toast').last().innerText()).toBe('保存成功')
+    await expect.poll(() => lastToast(page).innerText()).toBe('保存成功')
     expect((await standIn.requests(CHANGE_INFO)).map((request) => request.fields)).toEqual([
       { nickname: '新名字', nationality: '中国', avatar: 'images/avatar-1001.png', sex: '', birthday: '1990-01-02 08:00' },
     ])
@@ -68,7 +68,7 @@ describe('profile', () => {
     await page.clock.install()
     await page.clock.pauseAt(Date.now() + 60_000)
     await topScreen(page).getByRole('button', { name: '保存' }).click()
-    await expect.poll(() => page.locator('.app-toast').last().innerText()).toBe('保存成功')
+    await expect.poll(() => lastToast(page).innerText()).toBe('保存成功')
     await page.goBack()
     await waitForRoute(page, SETTINGS)
     await page.clock.runFor(1000)
@@ -88,7 +88,7 @@ describe('profile', () => {
     await page.clock.install()
     await page.clock.pauseAt(Date.now() + 60_000)
     await topScreen(page).getByRole('button', { name: '保存' }).click()
-    await expect.poll(() => page.locator('.app-toast').last().innerText()).toBe('昵称含有敏感词')
+    await expect.poll(() => lastToast(page).innerText()).toBe('昵称含有敏感词')
     expect((await standIn.requests(CHANGE_INFO))[0]!.fields).toMatchObject({ sex: '2', birthday: '1990-01-02 08:00' })
     await page.clock.runFor(1000)
     await settle(page)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { lastToast, standIn, topScreen, useAppSession, waitForRoute } from './support'
 import { SIGNED_IN, openScreen } from './me-support'
 
 const session = useAppSession()
@@ -11,7 +11,6 @@ const RECEIPT = '/v1/order/chargeGoods'
 const DELETE = '/v1/order/delete'
 const REMIND = '/v1/order/remind'
 
-const lastToast = (page: Page) => page.locator('.app-toast').last()
 const card = (page: Page, orderNo: string) => topScreen(page).locator('article').filter({ hasText: `订单编号：${orderNo}` })
 const popup = (page: Page) => topScreen(page).locator('.confirm-popup:visible')
 

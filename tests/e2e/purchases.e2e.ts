@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
+import { lastToast, listFooter, scrollBox, standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -27,7 +27,7 @@ describe('blind-box purchase history', () => {
     expect(balance).toMatch(/订单编号：MH202405021908110002[\s\S]*潮玩福袋·星空系列[\s\S]*支付方式：余额支付\s*￥29\.70/)
     expect(points).toMatch(/支付方式：积分支付\s*积分抵扣 -50/)
     expect(points).not.toContain('￥')
-    expect(await topScreen(page).locator('.zu-empty').innerText()).toBe('已加载全部数据')
+    expect(await listFooter(topScreen(page)).innerText()).toBe('已加载全部数据')
 
     await rows(page).last().getByRole('button', { name: '查看详情' }).click()
     await waitForRoute(page, MALL_ORDER)
@@ -42,13 +42,13 @@ describe('blind-box purchase history', () => {
     await standIn.script({ path: HISTORY_API, match: { pageNo: 2 }, data: { records: [purchase(16)], pages: 2 } })
     const page = await open(HISTORY)
     await expect.poll(() => rows(page).count()).toBe(15)
-    await topScreen(page).locator('.page-host__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await scrollBox(topScreen(page)).evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect.poll(() => rows(page).count()).toBe(16)
     expect((await standIn.requests(HISTORY_API)).map((request) => request.fields)).toEqual([
       { pageNo: '1', page: '1', pageSize: '15', pagesize: '15' },
       { pageNo: '2', page: '2', pageSize: '15', pagesize: '15' },
     ])
-    await expect.poll(() => topScreen(page).locator('.zu-empty').innerText()).toBe('已加载全部数据')
+    await expect.poll(() => listFooter(topScreen(page)).innerText()).toBe('已加载全部数据')
   })
 
   it('shows one purchase in full, and goes back from one it cannot show', async () => {
@@ -59,7 +59,7 @@ describe('blind-box purchase history', () => {
     const { page: missing } = await session.open(`#${HISTORY}`, { storage: SIGNED_IN })
     await waitForRoute(missing, HISTORY)
     await missing.evaluate((route) => { location.hash = `#${route}?id=404&type=1` }, BOX_ORDER)
-    await expect.poll(() => missing.locator('.app-toast').last().innerText()).toBe('订单不存在')
+    await expect.poll(() => lastToast(missing).innerText()).toBe('订单不存在')
     await waitForRoute(missing, HISTORY)
   })
 })

@@ -2,7 +2,7 @@
 import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openScreen } from './me-support'
-import { standIn, topScreen, type AppSession } from './support'
+import { type AppSession, lastToast as newestToast, standIn, topScreen } from './support'
 
 export const MOBILE = '13800138000'
 /** User 1001 of the stand-in, signed in with the bound mobile in the stored record. */
@@ -10,7 +10,7 @@ export const SIGNED_IN_WITH_MOBILE = { TOKEN: 'demo-token-1001', USER_INFO: { id
 
 export const SECURITY = '/pages/set/numBer/numBer'
 
-export const lastToast = (page: Page) => page.locator('.app-toast').last().innerText()
+export const lastToast = (page: Page) => newestToast(page).innerText()
 export const tap = (page: Page, text: string) => topScreen(page).getByText(text, { exact: true }).click()
 
 /**

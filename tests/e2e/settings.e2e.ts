@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { SIGNED_IN, openScreen } from './me-support'
-import { settle, standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { lastToast, settle, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -10,7 +10,7 @@ const SETTINGS = '/pages/set/seleSty/seleSty'
 const ABOUT = '/pages/set/aboutUs/aboutUs'
 const VERSION_QUERY = '/v1/app/version/queryLastVersion'
 
-const lastToast = (page: Page) => page.locator('.app-toast').last().innerText()
+const lastToastText = (page: Page) => lastToast(page).innerText()
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key)
 
 /** Settings opened from the me tab, so that a back returns there. */
@@ -27,7 +27,7 @@ describe('settings', () => {
     const row = topScreen(page).getByText('检查更新', { exact: true })
     await expect.poll(() => topScreen(page).locator('.van-cell').filter({ hasText: '检查更新' }).innerText()).toContain('1.0.0')
     for (let i = 0; i < 3; i++) await row.click()
-    await expect.poll(() => lastToast(page)).toBe('已是最新版本~')
+    await expect.poll(() => lastToastText(page)).toBe('已是最新版本~')
     await settle(page)
     expect(await standIn.requests(VERSION_QUERY)).toHaveLength(1)
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { ANDROID_UA, APP_URL, IPHONE_UA, settle, standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
+import { ANDROID_UA, APP_URL, IPHONE_UA, lastToast, scrollBox, settle, standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -9,7 +9,6 @@ const LOGIN = '/pages/tabBar/singIn/singIn'
 const MAINTAIN = '/pages/web-view/maintain/maintain'
 const NOTICE = '/pages/index/noTice/noTice'
 
-const lastToast = (page: Page) => page.locator('.app-toast').last()
 const openCount = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`).count()
 
 describe('the frame', () => {
@@ -154,13 +153,13 @@ describe('a paged list', () => {
     // so each step waits for at least its rows; the pages asked for are checked below.
     for (const expected of [30, 31]) {
       await expect.poll(async () => {
-        await screen.locator('.page-host__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+        await scrollBox(screen).evaluate((el) => el.scrollTo(0, el.scrollHeight))
         return screen.locator('.bag-card').count()
       }).toBeGreaterThanOrEqual(expected)
     }
     await screen.getByText('已加载全部数据').waitFor()
     expect(await screen.locator('.bag-card').count()).toBe(31)
-    await screen.locator('.page-host__scroll').evaluate((el) => { el.scrollTo(0, 0); el.scrollTo(0, el.scrollHeight) })
+    await scrollBox(screen).evaluate((el) => { el.scrollTo(0, 0); el.scrollTo(0, el.scrollHeight) })
     await settle(page)
     // Only the list screen's requests: the home tab beneath loads its own bags without a type.
     const sent = (await standIn.requests('/v1/vt/lucky/bag/list')).filter((request) => request.fields.type === '1')

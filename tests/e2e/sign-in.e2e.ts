@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { APP_URL, IPHONE_UA, settle, standIn, topRoute, topScreen, useAppSession, waitForRoute, type OpenOptions } from './support'
+import { APP_URL, barTitle, IPHONE_UA, lastToast, type OpenOptions, settle, standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -21,7 +21,7 @@ const KNOWN = { mobile: '13800138000', password: 'abc123' }
 const NO_TIP = { Tip: false }
 
 const stored = (page: Page, key: string) => page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), key)
-const lastToast = (page: Page) => page.locator('.app-toast').last().innerText()
+const lastToastText = (page: Page) => lastToast(page).innerText()
 const field = (page: Page, placeholder: string) => topScreen(page).getByPlaceholder(placeholder, { exact: true })
 const tap = (page: Page, text: string) => topScreen(page).getByText(text, { exact: true }).click()
 const tickConsent = (page: Page) => topScreen(page).locator('.consent-row .van-checkbox__icon').click()
@@ -132,7 +132,7 @@ describe('registration and password login', () => {
       await field(page, '请输入密码(6~12位字母+数字)').fill(password)
       if ((await consent.getAttribute('aria-checked')) !== String(ticked)) await tickConsent(page)
       await tap(page, '登录')
-      await expect.poll(() => lastToast(page)).toBe(notice)
+      await expect.poll(() => lastToastText(page)).toBe(notice)
     }
     await settle(page)
     expect(await sent('/v1/user/login')).toEqual([])
@@ -147,7 +147,7 @@ describe('registration and password login', () => {
   it('shows the answer of a refused login and keeps the screen and the typed values', async () => {
     const { page } = await openOver(LOGIN)
     await passwordLogin(page, KNOWN.mobile, 'wrong99')
-    await expect.poll(() => lastToast(page)).toBe('账号或密码错误')
+    await expect.poll(() => lastToastText(page)).toBe('账号或密码错误')
     await settle(page)
     expect(await topRoute(page)).toBe(LOGIN)
     expect(await field(page, '请输入手机号').inputValue()).toBe(KNOWN.mobile)
@@ -181,14 +181,14 @@ describe('complete profile', () => {
     const { page } = await openProfile()
     await field(page, '请输入昵称').fill('拆盒达人')
     await field(page, '请选择性别').click()
-    const sexPicker = page.locator('.van-popup:visible')
+    const sexPicker = page.getByRole('dialog')
     await sexPicker.getByText('靓女', { exact: true }).click()
     // The wheel scrolls to the tapped option first; only the selected mark (a class, nothing visible names it) says it is there.
     await expect.poll(() => sexPicker.locator('.van-picker-column__item--selected').innerText()).toBe('靓女')
     await sexPicker.getByText('确认', { exact: true }).click()
     await expect.poll(() => field(page, '请选择性别').inputValue()).toBe('靓女')
     await field(page, '请选择日期').click()
-    await page.locator('.van-popup:visible').getByText('确认', { exact: true }).click()
+    await page.getByRole('dialog').getByText('确认', { exact: true }).click()
     const today = new Date()
     const date = [today.getFullYear(), today.getMonth() + 1, today.getDate()].map((n) => String(n).padStart(2, '0')).join('-')
     await expect.poll(() => field(page, '请选择日期').inputValue()).toBe(date)
@@ -205,7 +205,7 @@ describe('complete profile', () => {
     await standIn.script({ path: '/v1/user/perfection', times: 1, code: 0, msg: '昵称已被占用' })
     await field(page, '请输入昵称').fill('拆盒达人')
     await tap(page, '完成')
-    await expect.poll(() => lastToast(page)).toBe('昵称已被占用')
+    await expect.poll(() => lastToastText(page)).toBe('昵称已被占用')
     expect(await topRoute(page)).toBe(COMPLETE_PROFILE)
     expect(await field(page, '请输入昵称').inputValue()).toBe('拆盒达人')
 
@@ -241,7 +241,7 @@ describe('SMS code and forgotten password', () => {
       await field(page, '请输入手机号').fill(mobile!)
       await field(page, '请输入验证码').fill(code!)
       await tap(page, '登录')
-      await expect.poll(() => lastToast(page)).toBe(notice)
+      await expect.poll(() => lastToastText(page)).toBe(notice)
     }
     expect(await sent('/v1/user/mobileLogin')).toEqual([])
     for (const [placeholder, typed, kept] of [['请输入手机号', '138001380001', '13800138000'], ['请输入验证码', '1234567', '123456']]) {
@@ -251,7 +251,7 @@ describe('SMS code and forgotten password', () => {
     }
     // No code was asked for: the request goes out and the server says why it fails.
     await tap(page, '登录')
-    await expect.poll(() => lastToast(page)).toBe('验证码错误')
+    await expect.poll(() => lastToastText(page)).toBe('验证码错误')
     expect(await topRoute(page)).toBe(CODE_LOGIN)
   })
 
@@ -269,7 +269,7 @@ describe('SMS code and forgotten password', () => {
     expect((await appLogin(page)).token).toBe('')
 
     await passwordLogin(page, KNOWN.mobile, KNOWN.password)
-    await expect.poll(() => lastToast(page)).toBe('账号或密码错误')
+    await expect.poll(() => lastToastText(page)).toBe('账号或密码错误')
     await field(page, '请输入密码(6~12位字母+数字)').fill('fresh2024')
     await tap(page, '登录')
     await waitForRoute(page, HOME)
@@ -311,7 +311,7 @@ describe('WeChat app login', () => {
     const bound = { ...NEW_WECHAT, openId: 'wx-openid-1001' }
     const { page } = await openOver(LOGIN, '', { bridge: { wechatLogin: { code: 'c1', userInfo: bound } } })
     await topScreen(page).getByLabel('微信登录').click()
-    await expect.poll(() => lastToast(page)).toBe('登录成功')
+    await expect.poll(() => lastToastText(page)).toBe('登录成功')
     await waitForRoute(page, HOME)
     expect((await appLogin(page)).userInfo).toMatchObject({ id: 1001 })
   })
@@ -331,7 +331,7 @@ describe('WeChat app login', () => {
   ])('sends nothing when %s', async (_, bridge, notice) => {
     const { page } = await openOver(LOGIN, '', { bridge })
     await topScreen(page).getByLabel('微信登录').click()
-    if (notice) await expect.poll(() => lastToast(page)).toBe(notice)
+    if (notice) await expect.poll(() => lastToastText(page)).toBe(notice)
     await settle(page)
     expect(await sent('/v1/user/mobileThirdLogin')).toEqual([])
     expect(await topRoute(page)).toBe(LOGIN)
@@ -355,7 +355,7 @@ describe('agreements', () => {
   ])('%s shows the page the backend names under "%s", and back returns', async (link, header, categoryId, page_) => {
     const { page } = await openOver(LOGIN)
     await tap(page, link)
-    await expect.poll(() => topScreen(page).locator('.zu-custom__title').innerText()).toBe(header)
+    await expect.poll(() => barTitle(topScreen(page)).innerText()).toBe(header)
     await expect.poll(() => topScreen(page).locator('iframe').getAttribute('src')).toBe(APP_URL + page_)
     expect((await sent('/v1/user/getColumn'))[0]!.fields).toEqual({ categoryId })
     await topScreen(page).getByLabel('返回').click()
@@ -365,7 +365,7 @@ describe('agreements', () => {
   it('shows no page when the backend refuses', async () => {
     await standIn.script({ path: '/v1/user/getColumn', code: 0, msg: '栏目不存在' })
     const { page } = await openOver('/pages/login/privacyPolicy/privacyPolicy')
-    await expect.poll(() => lastToast(page)).toBe('栏目不存在')
+    await expect.poll(() => lastToastText(page)).toBe('栏目不存在')
     expect(await topScreen(page).locator('iframe').count()).toBe(0)
   })
 })

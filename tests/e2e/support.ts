@@ -3,7 +3,7 @@
  * bridge double handed over before the app's scripts, and the stand-in's scripting API.
  */
 import { execSync } from 'node:child_process'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { createBridgeDouble, type BridgeScript } from '../../src/platform/bridge/double'
 import type { StorageKeys } from '../../src/platform/storage'
@@ -347,4 +347,51 @@ export async function recordToasts(page: Page): Promise<() => Promise<string[]>>
     }).observe(document.body, { childList: true, subtree: true, characterData: true })
   })
   return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
+}
+
+/** The toasts on show, oldest first. */
+export function toasts(page: Page): Locator {
+  // Vant draws a toast as a bare popup with no name of its own; only its class tells it from the sheets.
+  return page.locator('.app-toast')
+}
+
+/** The newest toast on show. */
+export function lastToast(page: Page): Locator {
+  return toasts(page).last()
+}
+
+/** The app's question dialog on show (`showModal`). */
+export function modal(page: Page): Locator {
+  // Vant points the dialog's aria-labelledby at its title text rather than an id, so the dialog has no accessible name to find it by.
+  return page.locator('.app-modal:visible')
+}
+
+/** The title line of a dialog inside `scope`. */
+export function dialogTitle(scope: Page | Locator): Locator {
+  // Vant draws a dialog's title and message as plain lines; no role tells which line is the title.
+  return scope.locator('.van-dialog__header')
+}
+
+/** The message line of a dialog inside `scope`. */
+export function dialogMessage(scope: Page | Locator): Locator {
+  // Vant draws a dialog's title and message as plain lines; no role tells which line is the message.
+  return scope.locator('.van-dialog__message')
+}
+
+/** A screen's scroll box, which a test scrolls as a finger does. */
+export function scrollBox(scope: Page | Locator): Locator {
+  // The scroll box is layout with nothing of its own to read; its scroll position is what the test moves.
+  return scope.locator('.page-host__scroll')
+}
+
+/** The line under a paged list ("加载中", "已加载全部数据", "暂无数据"). */
+export function listFooter(scope: Page | Locator): Locator {
+  // Its words change with the paging, which is what the test reads; banners share its status role.
+  return scope.locator('.zu-empty')
+}
+
+/** The title in the screen's top bar. */
+export function barTitle(scope: Page | Locator): Locator {
+  // The bar's title is a slot (a text or the search field) drawn without a heading role; the test reads what sits in it.
+  return scope.locator('.zu-custom__title')
 }

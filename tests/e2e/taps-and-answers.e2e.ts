@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import type { LuckyBag } from '../../src/common/api/draw-records'
-import { APP_URL, settle, standIn, topScreen, useAppSession, waitForRoute, type OpenOptions } from './support'
+import { APP_URL, lastToast, type OpenOptions, settle, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -29,7 +29,7 @@ async function open(address: string, options: OpenOptions = {}) {
 }
 
 const sent = (path: string) => standIn.requests(path)
-const lastToast = (page: Page) => page.locator('.app-toast').last().innerText()
+const lastToastText = (page: Page) => lastToast(page).innerText()
 /** Five taps in one go, faster than any answer comes. */
 const tapFiveTimes = (target: Locator) => target.evaluate((element: HTMLElement) => { for (let tap = 0; tap < 5; tap++) element.click() })
 /** Waits until the slow answer has arrived and been handled: the page has no request left open. */
@@ -84,7 +84,7 @@ describe('a refused draw says why', () => {
     await topScreen(page).locator('.lucky-bag__slide').first().waitFor()
     await topScreen(page).locator('.lucky-bag__draw', { hasText: '来一发' }).click()
     await cashier(page).getByRole('button', { name: '立即支付' }).click()
-    await expect.poll(() => lastToast(page)).toBe(notice)
+    await expect.poll(() => lastToastText(page)).toBe(notice)
     expect(await cashier(page).isVisible()).toBe(true)
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { BridgeDouble, BridgeScript } from '../../src/platform/bridge/double'
-import { IPHONE_UA, hideAndShow, standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { dialogMessage, dialogTitle, hideAndShow, IPHONE_UA, lastToast, modal, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -20,8 +20,7 @@ interface TopUpOrder { orderNo: string; thirdOrderNo: string; money: number; pay
 const wallet = () => standIn.get<{ balance: number; topUpOrders: TopUpOrder[]; refundRequests: Array<{ money: number }> }>('/wallet?userId=1001')
 const bridgeCalls = (page: Page, name: string) =>
   page.evaluate((wanted) => (window.__ZORBEL_BRIDGE__ as unknown as BridgeDouble).calls.filter((call) => call.name === wanted).map((call) => call.args), name)
-const lastToast = (page: Page) => page.locator('.app-toast').last()
-const dialog = (page: Page) => page.locator('.app-modal:visible')
+const dialog = (page: Page) => modal(page)
 /** Five taps faster than any answer can come. */
 const tapFiveTimes = (button: ReturnType<Page['locator']>) =>
   button.evaluate((element: HTMLElement) => { for (let tap = 0; tap < 5; tap++) element.click() })
@@ -91,9 +90,9 @@ describe('the wallet', () => {
     const screen = topScreen(page)
     await expect.poll(() => screen.locator('.my-wallet__amount').innerText()).toBe('88.5')
     await tapFiveTimes(screen.getByRole('button', { name: '退款', exact: true }))
-    await expect.poll(() => dialog(page).locator('.van-dialog__message').innerText()).toBe('余额：￥88.5')
+    await expect.poll(() => dialogMessage(dialog(page)).innerText()).toBe('余额：￥88.5')
     expect(await page.locator('.app-modal').count()).toBe(1)
-    expect(await dialog(page).locator('.van-dialog__header').innerText()).toBe('退款')
+    expect(await dialogTitle(dialog(page)).innerText()).toBe('退款')
     await dialog(page).getByRole('button', { name: '确定' }).click()
     await expect.poll(() => lastToast(page).innerText()).toBe('退款申请已提交')
     await expect.poll(() => screen.locator('.my-wallet__amount').innerText()).toBe('0')
@@ -145,7 +144,7 @@ describe('the recharge screen', () => {
       await typeAmount(page, amount!)
       await recharge(page)
       await expect.poll(() => lastToast(page).innerText()).toBe(text)
-      await page.locator('.app-toast').last().evaluate((toast) => toast.remove())
+      await lastToast(page).evaluate((toast) => toast.remove())
     }
     expect(await standIn.requests(TOP_UP)).toHaveLength(0)
     await tick(page)

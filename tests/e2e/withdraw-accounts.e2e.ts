@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { lastToast, standIn, topScreen, useAppSession, waitForRoute } from './support'
 import { SIGNED_IN } from './me-support'
 
 const session = useAppSession()
@@ -12,7 +12,6 @@ const PROFILE = '/v1/user/queryUserInfo'
 const SMS = '/v1/sms/smsSend'
 const BIND = '/v1/withdraw/bindingWithdrawAccount'
 
-const lastToast = (page: Page) => page.locator('.app-toast').last()
 const picture = { name: 'qr.svg', mimeType: 'image/svg+xml', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80"><rect width="80" height="80" fill="#36a"/></svg>') }
 
 async function open(route: string) {

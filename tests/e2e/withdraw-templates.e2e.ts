@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
+import { lastToast, standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
 import { SIGNED_IN } from './me-support'
 
 const session = useAppSession()
@@ -12,7 +11,6 @@ const MENU = '/pages/my/alipayWechat/alipayWechat'
 const ALIPAY_FORM = '/pages/my/aliPay/aliPay'
 const BIND = '/v1/withdraw/bindingWithdrawAccount'
 
-const lastToast = (page: Page) => page.locator('.app-toast').last()
 
 async function open(address: string, route = address.split('?')[0]!) {
   const app = await session.open(`#${address}`, { storage: SIGNED_IN, hasTouch: true })

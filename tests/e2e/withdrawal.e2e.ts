@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { pullDown, standIn, topScreen, useAppSession, waitForRoute, type OpenOptions } from './support'
+import type { Locator } from 'playwright-core'
+import { lastToast, type OpenOptions, pullDown, standIn, topScreen, useAppSession, waitForRoute } from './support'
 import { SIGNED_IN } from './me-support'
 
 const session = useAppSession()
@@ -13,7 +13,6 @@ const CHECK_INFO = '/v1/withdraw/getWithdrawCheckInfo'
 const APPLY = '/v1/withdraw/applyWithdraw'
 const RECORD_LIST = '/v1/withdraw/getWithdrawRecord'
 
-const lastToast = (page: Page) => page.locator('.app-toast').last()
 const tapFiveTimes = (button: Locator) => button.evaluate((element: HTMLElement) => { for (let tap = 0; tap < 5; tap++) element.click() })
 
 async function open(route: string, options: OpenOptions = {}) {
