@@ -9,7 +9,7 @@ import type { AppStore } from '@/store'
 
 export const RECONNECT_DELAY = 5000
 /** Win broadcasts reach the marquee a while after they arrive. */
-export const WIN_BROADCAST_DELAY = 5000
+const WIN_BROADCAST_DELAY = 5000
 const NORMAL_CLOSURE = 1000
 
 export interface PushSocket {

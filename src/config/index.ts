@@ -24,7 +24,7 @@ export const dev_host: string = address(env.VITE_DEV_HOST)
 export const mock_host: string = address(env.VITE_MOCK_HOST)
 export const PAAS_URL: string = address(env.VITE_PAAS_URL)
 
-export function pickHost(isDev: number): string {
+function pickHost(isDev: number): string {
   switch (isDev) {
     case 0: return product_host
     case 1: return dev_host

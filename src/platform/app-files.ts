@@ -16,7 +16,7 @@ async function browserCacheBytes(): Promise<number> {
   return (estimate as { usageDetails?: { caches?: number } } | undefined)?.usageDetails?.caches ?? 0
 }
 
-export function sizeText(bytes: number): string {
+function sizeText(bytes: number): string {
   return bytes >= 1024 * 1024 ? `${(bytes / 1024 / 1024).toFixed(2)}MB` : `${(bytes / 1024).toFixed(2)}KB`
 }
 

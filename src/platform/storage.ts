@@ -34,10 +34,6 @@ export function removeStorageSync(key: StorageKey): void {
   store().removeItem(key)
 }
 
-export function clearStorageSync(): void {
-  store().clear()
-}
-
 /** The waiting forms settle on a later turn, as the phone's asynchronous storage does. */
 const later = <T>(work: () => T): Promise<T> =>
   new Promise((resolve, reject) => setTimeout(() => {
@@ -46,4 +42,3 @@ const later = <T>(work: () => T): Promise<T> =>
 
 export const getStorage = <K extends StorageKey>(key: K): Promise<StorageKeys[K] | undefined> => later(() => getStorageSync(key))
 export const setStorage = <K extends StorageKey>(key: K, value: StorageKeys[K]): Promise<void> => later(() => setStorageSync(key, value))
-export const removeStorage = (key: StorageKey): Promise<void> => later(() => removeStorageSync(key))

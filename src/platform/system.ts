@@ -17,7 +17,7 @@ export interface SystemInfo {
 }
 
 /** The app is laid out for a phone; on a wide desktop window it keeps a phone's width. */
-export const MAX_APP_WIDTH = 480
+const MAX_APP_WIDTH = 480
 
 export function platformName(userAgent: string, browserPlatform = ''): string {
   if (/Android/i.test(userAgent)) return 'android'

@@ -12,20 +12,15 @@ const languagePack: Record<string, { defVal: Record<string, string> }> = {
   zh: { defVal: {} },
 }
 
-export function addMessages(language: string, table: Record<string, string>): void {
-  const pack = (languagePack[language] ??= { defVal: {} })
-  Object.assign(pack.defVal, table)
-}
-
 /** The language chosen at start: "LANGUAGE_TYPE" when it names one, else the default entry. */
-export function chooseLanguage(stored: unknown = getStorageSync('LANGUAGE_TYPE')): string {
+function chooseLanguage(stored: unknown = getStorageSync('LANGUAGE_TYPE')): string {
   if (typeof stored === 'string' && stored) return stored
   let chosen = 'zh'
   for (const entry of LANGUAGES) if (entry.default) chosen = entry.type
   return chosen
 }
 
-export function createMessageTable(language: string): MessageTable {
+function createMessageTable(language: string): MessageTable {
   return new Proxy({} as Record<string, string>, {
     get: (_target, key) => (typeof key === 'string' ? languagePack[language]?.defVal[key] ?? key : undefined),
   })

@@ -48,7 +48,7 @@ export const ORDER_STATUS = {
 } as const
 
 /** `orderStatus` as the order detail words it; 4 has a state of its own but no text. */
-export const ORDER_STATUS_TEXT: Readonly<Record<number, string>> = {
+const ORDER_STATUS_TEXT: Readonly<Record<number, string>> = {
   [-1]: '订单已取消',
   0: '订单已取消',
   1: '订单待付款',
@@ -75,7 +75,7 @@ export function paymentTypeText(paymentType: unknown, kind: 'mall' | 'presell' =
 export const PAYMENT_TYPE = { balance: 1, alipay: 2, wechat: 3, points: 4 } as const
 
 /** The after-sale tag of a goods line in the order list. */
-export const REFUND_STATUS_TAG: Readonly<Record<number, string>> = {
+const REFUND_STATUS_TAG: Readonly<Record<number, string>> = {
   [-2]: '售后取消',
   [-1]: '申请驳回',
   0: '售后中',
@@ -92,7 +92,7 @@ export function refundStatusTag(orderRefundStatus: unknown): string {
 }
 
 export const ORDER_TYPE = { groupBuy: 5, presale: 7 } as const
-export const FLASH_SALE_CATEGORY = 3
+const FLASH_SALE_CATEGORY = 3
 
 export type OrderKind = 'presale' | 'groupBuy' | 'flashSale' | 'plain'
 
@@ -177,10 +177,10 @@ export interface DetailContext {
 }
 
 /** The buyer collects the goods: nothing is shipped, so no final payment is asked on the detail. */
-export const collectsGoods = (order: Pick<MallOrder, 'send_type'>) => isCode(order.send_type, 1)
+const collectsGoods = (order: Pick<MallOrder, 'send_type'>) => isCode(order.send_type, 1)
 
 /** The order detail's footer, in this order. */
-export const DETAIL_BUTTONS: readonly ButtonRule<DetailContext>[] = [
+const DETAIL_BUTTONS: readonly ButtonRule<DetailContext>[] = [
   { text: '取消订单', action: 'cancel', when: ({ order }) => isCode(order.orderStatus, ORDER_STATUS.unpaid) },
   { text: '去付款', action: 'pay', when: ({ order }) => isCode(order.orderStatus, ORDER_STATUS.unpaid) },
   {
@@ -240,7 +240,7 @@ const groupReady = (order: MallOrder) => isCode(order.order_type, ORDER_TYPE.gro
  * The order list's row buttons, in this order. A group-buy row that is paid and full matches two
  * reminder rules and shows "提醒发货" twice, as the backend's rules have it.
  */
-export const LIST_BUTTONS: readonly ButtonRule<ListContext>[] = [
+const LIST_BUTTONS: readonly ButtonRule<ListContext>[] = [
   { text: '删除订单', action: 'delete', when: ({ order }) => isContentShow([5, 6, 0], order.orderStatus) },
   { text: '取消订单', action: 'cancel', when: ({ order }) => isCode(order.orderStatus, ORDER_STATUS.unpaid) },
   { text: '查看物流', action: 'logistics', when: ({ order }) => isCode(order.status, 2) && !collectsGoods(order) },
@@ -282,7 +282,7 @@ export interface PresellState {
   autoConfirmLine: boolean
 }
 
-export const PRESELL_STATUS: Readonly<Record<number, PresellState>> = {
+const PRESELL_STATUS: Readonly<Record<number, PresellState>> = {
   0: { rowText: '定金待支付', rowActions: ['cancel', 'pay'], detailActions: ['cancel', 'pay'], autoConfirmLine: false },
   2: { rowText: '已付定金', rowActions: ['payFinal'], detailActions: ['payFinal'], autoConfirmLine: false },
   3: { rowText: '已付定金', rowActions: ['remind'], detailActions: ['remind'], autoConfirmLine: true },

@@ -23,17 +23,17 @@ export interface RevealCard extends DrawPrize {
 /** 3 the opening video, 1 the card grid, 0 the big reveal. */
 export type RevealStep = 0 | 1 | 3
 
-export const TURN_MARK_MS = 300
-export const CARDS_ENABLED_MS = 950
+const TURN_MARK_MS = 300
+const CARDS_ENABLED_MS = 950
 export const LIGHT_FRAMES = 36
-export const LIGHT_FRAME_MS = 100
+const LIGHT_FRAME_MS = 100
 
 export function toRevealCards(prizes: DrawPrize[]): RevealCard[] {
   return prizes.map((prize, index) => ({ ...prize, open: false, num: index + 1, hide: false, showLevel: false }))
 }
 
 /** Levels 1 and 2 are shown large before they join the grid. */
-export const isSpecial = (card: DrawPrize) => Number(card.level) <= 2
+const isSpecial = (card: DrawPrize) => Number(card.level) <= 2
 /** Levels 1 to 3 wear a level badge and the glowing frame. */
 export const hasBadge = (card: DrawPrize) => Number(card.level) <= 3
 

@@ -8,7 +8,7 @@ import { onUnmounted, ref, shallowRef, watch } from 'vue'
 import type { WinMessage } from '@/common/api/records'
 
 export const STEP_MS = 970
-export const STEP_PX = 100
+const STEP_PX = 100
 /** The strip starts this far beyond the bar's right edge, so its first glide comes from outside. */
 const START_GAP_PX = 10
 const GROUP_SIZE = 3

@@ -8,7 +8,7 @@ import apiUrls from '@/common/api/apiUrls'
 import type { MeSummary } from '@/common/api/me-records'
 import { useAppStore } from '@/store'
 
-export const emptySummary = (): MeSummary => ({
+const emptySummary = (): MeSummary => ({
   nickname: '',
   avatar: '',
   birthday: '',

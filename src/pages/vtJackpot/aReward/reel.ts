@@ -10,9 +10,9 @@ import { centsToYuan, toCents } from '@/common/utils/money'
 export const STRIP_CELLS = 25
 export const PRIZE_CELL = 22
 /** Each reel starts this long after the one above it. */
-export const ROW_STAGGER_MS = 800
+const ROW_STAGGER_MS = 800
 /** The buttons come once the last reel has nearly stopped. */
-export const BUTTONS_AFTER_LAST_MS = 3000
+const BUTTONS_AFTER_LAST_MS = 3000
 
 /** The reel sizes are drawn for one, three and five rows; other counts take the next size up. */
 export type ReelLayout = '1' | '3' | '5'
@@ -51,7 +51,7 @@ export function levelLabel(item: { rewardName?: string; levelName?: string }): s
   return item.rewardName || item.levelName || ''
 }
 
-export const isOrdinaryPrize = (prize: DrawPrize) => Number(prize.level) === 1
+const isOrdinaryPrize = (prize: DrawPrize) => Number(prize.level) === 1
 
 const cellOf = (item: { goodsPicture?: string; rewardName?: string; levelName?: string }): ReelCell => ({
   picture: item.goodsPicture ?? '',

@@ -5,7 +5,7 @@
  */
 import type { BagGoods, PrizeLevel } from '@/common/api/draw-records'
 
-export const BOARD_SQUARES = 50
+const BOARD_SQUARES = 50
 export const BOARD_SIZE = { width: 708, height: 1044 } as const
 export const WALKER_SIZE = { width: 88, height: 144 } as const
 

@@ -8,8 +8,8 @@ import { computed, onUnmounted, ref } from 'vue'
 /** idle: a draw may start; paying: the cashier is open; rolling, walking, settling: playing out. */
 export type PlayPhase = 'idle' | 'paying' | 'rolling' | 'walking' | 'settling'
 
-export const ROLL_MS = 1600
-export const SETTLE_MS = 600
+const ROLL_MS = 1600
+const SETTLE_MS = 600
 /** Long throws step faster, so every throw plays out in about three seconds. */
 export const stepPeriod = (points: number): number => (points >= 3 ? 200 : 600)
 

@@ -39,7 +39,7 @@ export interface AdvancedSearch {
 
 export type SearchStatus = 'more' | 'loading' | 'noMore'
 
-export const PAGE_ROWS = 10
+const PAGE_ROWS = 10
 export const HISTORY_KEY = 'SEARCHHISTORY'
 
 export const emptyAdvancedSearch = (): AdvancedSearch => ({ goods_cid: '', brand_id: '', sku_id: '', service_lable_id: '', min_price: '', max_price: '' })
@@ -48,7 +48,7 @@ export const emptyAdvancedSearch = (): AdvancedSearch => ({ goods_cid: '', brand
  * Puts a searched text in front of the stored history, once. The history keeps every text: no
  * screen reads it back, so nothing is ever shown of a long one.
  */
-export function addHistory(text: string): void {
+function addHistory(text: string): void {
   const word = text.trim()
   if (!word) return
   const stored = getStorageSync(HISTORY_KEY)

@@ -5,7 +5,7 @@ const MIN_CENTS = 100
 const MAX_CENTS = 999900
 const BELOW_LEAST = '输入金额不能小于1元'
 /** An amount that is no sum of money in yuan and fen ("abc", "1e3", "10.123"). */
-export const MALFORMED_AMOUNT = '请输入正确的金额，最多两位小数'
+const MALFORMED_AMOUNT = '请输入正确的金额，最多两位小数'
 
 export interface RechargeForm {
   method: unknown
