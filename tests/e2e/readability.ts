@@ -6,7 +6,7 @@
 import { existsSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { fileURLToPath } from 'node:url'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import type { AxeResults, NodeResult, Result } from 'axe-core'
 import { screenRoutes } from '../../src/config/screens'
 import type { OpenOptions } from './support'
@@ -157,45 +157,52 @@ interface Measured { ratio: number; fg: string; bg: string }
  * gradient of plain colours, against the stop it reads worst on. Over a picture: not measured.
  */
 async function measureContrast(page: Page, selector: string): Promise<Measured | undefined> {
-  return page.evaluate((target) => {
-    const element = document.querySelector(target)
-    if (!element) return undefined
-    const parse = (value: string) => {
-      const parts = value.match(/[\d.]+/g)?.map(Number) ?? []
-      return { r: parts[0] ?? 0, g: parts[1] ?? 0, b: parts[2] ?? 0, a: parts.length > 3 ? parts[3]! : 1 }
+  const element = await page.$(selector)
+  return element ? element.evaluate(contrastInPage) : undefined
+}
+
+/** The contrast of one element's text as `measureContrast` reads it; undefined over a picture. */
+export async function contrastOf(element: Locator): Promise<Measured | undefined> {
+  return element.evaluate(contrastInPage)
+}
+
+// Runs in the page, so it keeps to what it declares itself.
+const contrastInPage = (element: Element): Measured | undefined => {
+  const parse = (value: string) => {
+    const parts = value.match(/[\d.]+/g)?.map(Number) ?? []
+    return { r: parts[0] ?? 0, g: parts[1] ?? 0, b: parts[2] ?? 0, a: parts.length > 3 ? parts[3]! : 1 }
+  }
+  type Colour = ReturnType<typeof parse>
+  const over = (top: Colour, under: Colour): Colour => {
+    const a = top.a + under.a * (1 - top.a)
+    const mix = (t: number, u: number) => (a === 0 ? 0 : (t * top.a + u * under.a * (1 - top.a)) / a)
+    return { r: mix(top.r, under.r), g: mix(top.g, under.g), b: mix(top.b, under.b), a }
+  }
+  // Every ground the text may stand on: one per colour stop of a gradient of plain colours.
+  let grounds: Colour[] = [{ r: 0, g: 0, b: 0, a: 0 }]
+  for (let node: Element | null = element; node && grounds.some((ground) => ground.a < 0.99); node = node.parentElement) {
+    const style = getComputedStyle(node)
+    if (style.backgroundImage !== 'none') {
+      if (!/^linear-gradient\(/.test(style.backgroundImage) || style.backgroundImage.includes('url(')) return undefined
+      const stops = style.backgroundImage.match(/rgba?\([^)]*\)/g)?.map(parse) ?? []
+      grounds = grounds.flatMap((ground) => stops.map((stop) => over(ground, stop)))
     }
-    type Colour = ReturnType<typeof parse>
-    const over = (top: Colour, under: Colour): Colour => {
-      const a = top.a + under.a * (1 - top.a)
-      const mix = (t: number, u: number) => (a === 0 ? 0 : (t * top.a + u * under.a * (1 - top.a)) / a)
-      return { r: mix(top.r, under.r), g: mix(top.g, under.g), b: mix(top.b, under.b), a }
-    }
-    // Every ground the text may stand on: one per colour stop of a gradient of plain colours.
-    let grounds: Colour[] = [{ r: 0, g: 0, b: 0, a: 0 }]
-    for (let node: Element | null = element; node && grounds.some((ground) => ground.a < 0.99); node = node.parentElement) {
-      const style = getComputedStyle(node)
-      if (style.backgroundImage !== 'none') {
-        if (!/^linear-gradient\(/.test(style.backgroundImage) || style.backgroundImage.includes('url(')) return undefined
-        const stops = style.backgroundImage.match(/rgba?\([^)]*\)/g)?.map(parse) ?? []
-        grounds = grounds.flatMap((ground) => stops.map((stop) => over(ground, stop)))
-      }
-      grounds = grounds.map((ground) => over(ground, parse(style.backgroundColor)))
-    }
-    const style = getComputedStyle(element)
-    const luminance = ({ r, g, b }: Colour) => {
-      const channel = (c: number) => { const s = c / 255; return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4 }
-      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b)
-    }
-    const hex = ({ r, g, b }: Colour) => '#' + [r, g, b].map((c) => Math.round(c).toString(16).padStart(2, '0')).join('')
-    const measured = grounds.map((ground) => {
-      const background = ground.a < 0.99 ? over(ground, { r: 255, g: 255, b: 255, a: 1 }) : ground
-      const text = over({ ...parse(style.color), a: parse(style.color).a * Number(style.opacity) }, background)
-      const [light, dark] = [luminance(text), luminance(background)].sort((x, y) => y - x) as [number, number]
-      return { ratio: (light + 0.05) / (dark + 0.05), fg: hex(text), bg: hex(background) }
-    })
-    // The ground it reads worst on.
-    return measured.sort((x, y) => x.ratio - y.ratio)[0]
-  }, selector)
+    grounds = grounds.map((ground) => over(ground, parse(style.backgroundColor)))
+  }
+  const style = getComputedStyle(element)
+  const luminance = ({ r, g, b }: Colour) => {
+    const channel = (c: number) => { const s = c / 255; return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4 }
+    return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b)
+  }
+  const hex = ({ r, g, b }: Colour) => '#' + [r, g, b].map((c) => Math.round(c).toString(16).padStart(2, '0')).join('')
+  const measured = grounds.map((ground) => {
+    const background = ground.a < 0.99 ? over(ground, { r: 255, g: 255, b: 255, a: 1 }) : ground
+    const text = over({ ...parse(style.color), a: parse(style.color).a * Number(style.opacity) }, background)
+    const [light, dark] = [luminance(text), luminance(background)].sort((x, y) => y - x) as [number, number]
+    return { ratio: (light + 0.05) / (dark + 0.05), fg: hex(text), bg: hex(background) }
+  })
+  // The ground it reads worst on.
+  return measured.sort((x, y) => x.ratio - y.ratio)[0]
 }
 
 /** Prints the notes of one screen, one line per kind of finding, so they are seen without failing the run. */
