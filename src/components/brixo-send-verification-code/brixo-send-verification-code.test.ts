@@ -112,6 +112,44 @@ describe('SMS-code button', () => {
     expect(send).not.toHaveBeenCalled()
   })
 
+  describe('with a screen\'s own words and wait', () => {
+    const OWN = { sendingText: '发送中...', invalidPhoneText: '请填写正确手机号码', notices: false, waitSeconds: 61 }
+
+    it('reads "发送中..." while the send is out, tells nothing, holds 60 for two seconds and is live again after 61', async () => {
+      let reply: (value: Awaited<ReturnType<typeof transport>>) => void = () => {}
+      send.mockImplementationOnce(() => new Promise((resolve) => { reply = resolve }))
+      const button = mountButton({ phone: '13800138000', ...OWN })
+      await tap(button)
+      expect(button.text()).toBe('发送中...')
+      reply({ statusCode: 200, header: {}, data: { code: 1, msg: '发送成功' } })
+      await flushPromises()
+      expect(lastToast()).toBe('')
+      const labels: string[] = [button.text()]
+      for (const ms of [1000, 1000, 57_000, 1000, 1000]) {
+        await vi.advanceTimersByTimeAsync(ms)
+        labels.push(button.text())
+      }
+      expect(labels).toEqual(['60s后重新获取', '60s后重新获取', '59s后重新获取', '2s后重新获取', '1s后重新获取', '获取验证码'])
+    })
+
+    it('keeps quiet about a refused send and comes back to its first label', async () => {
+      answer({ code: 0, msg: '发送太频繁' })
+      const button = mountButton({ phone: '13800138000', ...OWN })
+      await tap(button)
+      expect(lastToast()).toBe('')
+      expect(button.text()).toBe('获取验证码')
+    })
+
+    it.each([
+      ['', '请输入手机号'],
+      ['1380013800', '请填写正确手机号码'],
+    ])('refuses the phone %j with "%s"', async (phone, notice) => {
+      await tap(mountButton({ phone, ...OWN }))
+      expect(lastToast()).toBe(notice)
+      expect(send).not.toHaveBeenCalled()
+    })
+  })
+
   it('adds nothing to the client\'s notice of a failed request', async () => {
     const button = mountButton({ phone: '13800138000' })
     answer('Bad Gateway', 502)
