@@ -6,12 +6,10 @@
 import { ref } from 'vue'
 import type { DeliveryAddress } from '@/common/api/backpack-records'
 import { pickAddress } from '@/common/utils/address'
-import { $urouter } from '@/common/utils/app-router'
+import { openAddressBook as openBook, openAddressEditor } from '@/common/utils/address-links'
 import { appEvents, onLoad, onUnload } from '@/platform'
 import { useAddressList } from './address-list'
 
-const ADDRESS_BOOK_URL = '/pages/user/address/address-list/index'
-const ADD_ADDRESS_URL = '/pages/user/address/address-add/index'
 
 export function useOrderAddress() {
   const address = ref<DeliveryAddress | null>(null)
@@ -26,8 +24,8 @@ export function useOrderAddress() {
     else getAddressList()
   }
 
-  const openAddressBook = () => void $urouter.navigateTo({ url: ADDRESS_BOOK_URL, params: { type: 1, id: address.value?.id ?? '' } }).catch(() => undefined)
-  const addAddress = () => void $urouter.navigateTo(ADD_ADDRESS_URL).catch(() => undefined)
+  const openAddressBook = () => openBook({ type: 1, id: address.value?.id ?? '' })
+  const addAddress = () => openAddressEditor()
 
   onLoad(() => {
     appEvents.on('select_address', onSelectAddress)

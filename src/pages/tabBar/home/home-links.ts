@@ -2,11 +2,11 @@
  * Where the home tab's entries lead: the category grid, the lucky-bag cards and the banners.
  */
 import type { HomeBanner, HomeCategory, LuckyBag } from '@/common/api/draw-records'
+import { GOODS_DETAIL_URL } from '@/common/utils/goods-links'
 import { outsideUrl, type RouteTarget, type RouteUrl } from '@/common/utils/router'
 
 export const LUCKY_BAG_DETAIL_URL = '/pages/index/luckyBag/luckyBagDetails'
 export const PRIZE_BOX_URL = '/pages/vtJackpot/aReward/aReward'
-export const GOODS_DETAIL_URL = '/pages/goods/goodsdetail/goods-detail/index'
 export const WELFARE_CLAIM_URL = '/pages/index/elfarEreceipt/elfarEreceipt'
 export const ACTIVITY_CENTRE_URL = '/pages/activity/vtActivity/index'
 export const CARPOOL_URL = '/pages/vtJackpot/carPoolingList/carpool'
