@@ -32,6 +32,15 @@ async function addPictures(page: Page) {
 }
 
 describe('feedback', () => {
+  it('gives each picture a finger-sized remove control', async () => {
+    const { page } = await openFeedback()
+    await addPictures(page)
+    for (const remove of await topScreen(page).getByRole('button', { name: '删除' }).all()) {
+      const box = (await remove.boundingBox())!
+      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(24)
+    }
+  })
+
   it('with neither type nor text says only "请选择反馈类型", with a type but no text "请输入反馈内容"', async () => {
     const { page } = await openFeedback()
     await tap(page, '提交')
