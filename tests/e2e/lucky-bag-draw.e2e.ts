@@ -249,6 +249,46 @@ describe('topping up on the spot', () => {
   })
 })
 
+describe('"立即支付" while a payment is out or has failed', () => {
+  // Vant's loading mark inside the button; the button keeps its name.
+  const working = (page: Page) => cashier(page).getByRole('button', { name: '立即支付' }).locator('[aria-busy="true"]')
+
+  it('shows that it is working while a slow draw is on its way, and ends once the cards are in', async () => {
+    await standIn.script({ path: DRAW, delayMs: 2500, data: [prize(1, 4)] })
+    const { page } = await openDetail()
+    await openCashier(page, '来一发')
+    await pay(page)
+    await expect.poll(() => working(page).count()).toBe(1)
+    await pay(page)
+    await expect.poll(() => cards(page).count(), { timeout: 10_000 }).toBe(1)
+    expect(await standIn.requests(DRAW)).toHaveLength(1)
+  })
+
+  it.each([
+    ['a draw that failed', '余额', DRAW, '网络异常，请先到背包查看是否已到账，再重新打开收银台'],
+    ['a top-up whose confirmation failed', '支付宝', CONFIRM, '充值未确认，请关闭收银台后重新打开'],
+  ] as const)('after %s, says on the next tap what to do and sends nothing; reopened, it pays again', async (_, method, failing, notice) => {
+    await standIn.script({ path: failing, status: 500, times: 1 })
+    const { page } = await openDetail()
+    await openCashier(page, '来一发')
+    await chooseMethod(page, method)
+    await pay(page)
+    await expect.poll(async () => (await standIn.requests(failing)).length).toBe(1)
+    await expect.poll(() => working(page).count()).toBe(0)
+    await pay(page)
+    await expect.poll(() => lastToast(page).innerText()).toBe(notice)
+    await settle(page)
+    expect(await standIn.requests(failing)).toHaveLength(1)
+
+    await cashier(page).getByRole('button', { name: '关闭' }).click()
+    await expect.poll(() => cashier(page).count()).toBe(0)
+    await openCashier(page, '来一发')
+    await chooseMethod(page, method)
+    await pay(page)
+    await expect.poll(() => cards(page).count(), { timeout: 10_000 }).toBe(1)
+  })
+})
+
 describe('the lucky value', () => {
   it('claims the super-rare item at once when the value reaches the bag\'s thresholds, and reads the value again', async () => {
     await standIn.post('/lucky', { bagId: 1, luckyNum: 160 })

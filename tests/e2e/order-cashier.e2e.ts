@@ -226,6 +226,28 @@ describe('paying', () => {
     expect(await screen.getByRole('button', { name: '立即支付' }).isEnabled()).toBe(true)
   })
 
+  it.each([
+    ['a slow answer', { delayMs: 2500, times: 1 }, 1],
+    ['a failed one', { status: 500, times: 1 }, 0],
+  ])('shows "立即支付" working while its request is out, then works again after %s', async (_, answer, workingAfter) => {
+    const order = await unpaidOrder()
+    await standIn.script({ path: PAY, ...answer })
+    const { page } = await openCashier(order)
+    const pay = topScreen(page).getByRole('button', { name: '立即支付' })
+    // Vant's loading mark inside the button; the button keeps its name.
+    const working = pay.locator('[aria-busy="true"]')
+    await topScreen(page).getByRole('radio', { name: '支付宝支付' }).click()
+    await pay.click()
+    await expect.poll(async () => (await standIn.requests(PAY)).length).toBe(1)
+    if (workingAfter) await expect.poll(() => working.count()).toBe(1)
+    await expect.poll(() => working.count(), { timeout: 10_000 }).toBe(0)
+    if (!workingAfter) {
+      // A pay request only prepares the payment: asking again cannot charge twice.
+      await pay.click()
+      await expect.poll(async () => (await standIn.requests(PAY)).length).toBe(2)
+    }
+  })
+
   it('says "订单无效，支付失败" when the backend refuses the payment', async () => {
     const order = await unpaidOrder()
     await standIn.script({ path: PAY, code: 0, msg: '订单已关闭' })

@@ -231,6 +231,29 @@ describe('topping up', () => {
   })
 })
 
+describe('a tap while the guard holds after a payment that did not end', () => {
+  const offline = (() => Promise.reject(new Error('offline'))) as Answer
+  it.each([
+    ['the draw failed in transport', BALANCE, { [DRAW]: offline }, '网络异常，请先到背包查看是否已到账，再重新打开收银台'],
+    ['the confirmation was refused', ALIPAY, { [TOP_UP]: { code: 1, data: ORDER }, [CONFIRM]: { code: 0, msg: '支付未完成' } }, '充值未确认，请关闭收银台后重新打开'],
+    ['the confirmation failed in transport', ALIPAY, { [TOP_UP]: { code: 1, data: ORDER }, [CONFIRM]: offline }, '充值未确认，请关闭收银台后重新打开'],
+    ['the payment left the app', ALIPAY, { [TOP_UP]: { code: 1, data: { ...ORDER, paymentChannel: 'Adapay' } } }, '请在支付完成后回到本页，支付结果将自动确认'],
+  ] as const)('says what to do next when %s, and sends nothing until released', async (_, method, replies, notice) => {
+    answer({ [BALANCE_PATH]: { code: 1, data: { balanceOutstanding: 100 } }, ...replies })
+    const { payment } = scheme()
+    await payment.getgetBalance()
+    payment.acc_type.value = method
+    await payment.payFn()
+    await settle()
+    const sent = send.mock.calls.length
+    await payment.payFn()
+    expect([lastToast(), send.mock.calls.length]).toEqual([notice, sent])
+    payment.release()
+    await payment.payFn()
+    expect(send.mock.calls.length).toBeGreaterThan(sent)
+  })
+})
+
 describe('payments that leave the app', () => {
   it.each([
     ['Alipay', ALIPAY, ['https://pay.test/adapay?o=CZ1']],

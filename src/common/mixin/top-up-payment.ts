@@ -28,6 +28,11 @@ import { createTopUpOrder, openAdapayLink, openMiniProgramPayment, payOnPhone } 
 
 export { adapayLink, ALIPAY, BALANCE, WECHAT, type PayMethod, type TopUpOrderFields } from '@/common/utils/top-up-order'
 
+// What "立即支付" says while the guard holds it after a payment that did not come to an end.
+const AWAITING_RETURN = '请在支付完成后回到本页，支付结果将自动确认'
+const UNCONFIRMED = '充值未确认，请关闭收银台后重新打开'
+const DRAW_UNKNOWN = '网络异常，请先到背包查看是否已到账，再重新打开收银台'
+
 export interface TopUpSettings {
   /** Sent as `product_id` with every top-up order. */
   productId: number
@@ -56,6 +61,8 @@ export function useTopUpPayment(settings: TopUpSettings) {
   const choices = usePayChoices()
   const balance = useBalance(settings.onBalance)
   const openClose = ref(false)
+  /** Why the guard still holds after the last payment, told on a tap; empty: nothing to tell. */
+  const heldNotice = ref('')
   const isRecharge = ref(false)
   const orderNo = ref('')
   const thirdOrderNo = ref('')
@@ -80,6 +87,7 @@ export function useTopUpPayment(settings: TopUpSettings) {
 
   function release(): void {
     openClose.value = false
+    heldNotice.value = ''
   }
 
   async function findWechat(): Promise<void> {
@@ -116,10 +124,12 @@ export function useTopUpPayment(settings: TopUpSettings) {
       try {
         confirmation = await http.get(apiUrls.rechargeConfirmation, { orderId: order, thirdOrderNo: third ?? '' }, { header: JSON_HEADER })
       } catch {
+        heldNotice.value = UNCONFIRMED
         return
       }
       // Refused: the guard stays, so the same payment is not started again by a tap.
       if (!sameCode(confirmation.data?.code, 1)) {
+        heldNotice.value = UNCONFIRMED
         message.answer(confirmation.data)
         return
       }
@@ -128,6 +138,8 @@ export function useTopUpPayment(settings: TopUpSettings) {
     try {
       answer = await settings.draw()
     } catch {
+      // The draw may have been made and paid: another tap must not pay it again.
+      heldNotice.value = DRAW_UNKNOWN
       return
     }
     if (!sameCode(answer.data?.code, 1)) {
@@ -160,11 +172,13 @@ export function useTopUpPayment(settings: TopUpSettings) {
     // Paid outside the app: confirmed when the screen is shown again.
     if (order.paymentChannel === 'Adapay') {
       isRecharge.value = true
+      heldNotice.value = AWAITING_RETURN
       openAdapayLink(order, method)
       return
     }
     if (method === WECHAT && Number(store.getWxConfig.adapayWeiPay) === 1) {
       isRecharge.value = true
+      heldNotice.value = AWAITING_RETURN
       openMiniProgramPayment(order, sweixin.value)
       return
     }
@@ -196,7 +210,11 @@ export function useTopUpPayment(settings: TopUpSettings) {
       message.info('若要支付,请先勾选《买家须知》')
       return
     }
-    if (openClose.value || busy()) return
+    if (busy()) return
+    if (openClose.value) {
+      if (heldNotice.value) message.info(heldNotice.value)
+      return
+    }
     openClose.value = true
     await charge.run(() => (acc_type.value === BALANCE ? payFromBalance(cents) : topUp(fields)))
   }
