@@ -4,7 +4,7 @@
 // asked for. The list's pages are made up from the stand-in's own rows, so any length can be had;
 // the list always has a page more to come, as a long history has. At each count it prints:
 //   - scrolling the rows already loaded by finger: frames per second, and frame gaps over 50 ms;
-//   - paging on to that count: frame gaps over 50 ms per second, the worst gap;
+//   - paging on to that count (its last 10 pages by finger): frame gaps over 50 ms per second, the worst gap;
 //   - the main thread's load while the user touches nothing (3 s);
 //   - the time from a page's answer to its rows on screen, early and late, and the longest task.
 //
@@ -24,6 +24,8 @@ const CPU_SLOWDOWN = 4
 const VIEWPORT = { width: 375, height: 812 }
 const PORT = Number(process.env.PERF_PORT ?? 18390)
 const API = '/blind-box-api/api'
+/** The pages at the end of each count that are paged by finger and measured. */
+const FINGER_PAGES = 10
 const SIGNED_IN = { TOKEN: 'demo-token-1001', USER_INFO: { id: 1001 } }
 
 /** Each list: its screen, its page call, and a row to copy when the stand-in has none to give. */
@@ -144,6 +146,7 @@ async function measureList(tree, list) {
     let samples = null
     let served = 0
     let pagesServed = 0
+    let pageSize = 10
     await page.route((url) => url.pathname.endsWith(API + list.api), async (route) => {
       if (!samples) {
         const real = await (await route.fetch()).json().catch(() => null)
@@ -154,6 +157,7 @@ async function measureList(tree, list) {
       const fields = Object.fromEntries(new URL(request.url()).searchParams)
       Object.assign(fields, JSON.parse(request.postData() || '{}'))
       const size = Number(fields.pageSize) || 10
+      pageSize = size
       const pageNo = Number(fields.pageNo) || 1
       const records = Array.from({ length: size }, (_, i) => {
         const n = (pageNo - 1) * size + i + 1
@@ -190,7 +194,16 @@ async function measureList(tree, list) {
     }, on)
 
     for (const target of counts) {
-      // Paging on to the count by finger, as the user does.
+      // Most of the way the list is paged by jumping to its end, one page at a time; the last
+      // pages by finger, as the user does, and those are the ones measured.
+      while (served < target - FINGER_PAGES * pageSize) {
+        const asked = pagesServed
+        await page.evaluate(() => {
+          const scroller = [...document.querySelectorAll('.page-host__scroll')].find((el) => el.checkVisibility())
+          scroller?.scrollTo(0, scroller.scrollHeight)
+        })
+        await page.waitForFunction((count) => window.__listsSeen.appends.length >= count, asked + 1, { timeout: 60_000 })
+      }
       const pagingFrom = (await record(true)).now
       for (let guard = 0; served < target && guard < target * 2; guard++) await stroke(560)
       await page.waitForFunction((count) => window.__listsSeen.appends.length >= count, pagesServed)
@@ -272,7 +285,7 @@ for (const name of lists) {
       const late = reading.appends.slice(-5)
       console.log(`      ${reading.rows} rows, ${reading.nodes} DOM nodes`)
       console.log(`        scrolling loaded rows    ${reading.scrollFps.toFixed(0)} fps, ${reading.scrollGaps} frame gaps over 50 ms; 10 strokes took ${ms(reading.scrollStrokesMs)}`)
-      console.log(`        paging on to it          ${reading.pagingGapsPerSecond.toFixed(1)} frame gaps over 50 ms a second, worst ${ms(reading.pagingWorstGap)}`)
+      console.log(`        paging its last pages    ${reading.pagingGapsPerSecond.toFixed(1)} frame gaps over 50 ms a second, worst ${ms(reading.pagingWorstGap)}`)
       console.log(`        idle main thread         ${(reading.idleLoad * 100).toFixed(1)} % busy`)
       console.log(`        page on screen           page 3 ${pageOf(3) === undefined ? '-' : ms(pageOf(3))}, page 30 ${pageOf(30) === undefined ? '-' : ms(pageOf(30))}, last 5 median ${ms(median(late))}; longest task ${ms(reading.longestTask)}`)
     }
