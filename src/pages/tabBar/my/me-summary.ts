@@ -34,7 +34,10 @@ export function useMeSummary() {
   const summary = ref<MeSummary>(emptySummary())
 
   function getSummary(): void {
+    const askedFor = store.token
     http.get<MeSummary>(apiUrls.post6304b4102625b).then((answer) => {
+      // Asked under a login that has since changed: the figures are someone else's.
+      if (store.token !== askedFor) return
       // A refused answer keeps what the tab shows.
       if (sameCode(answer.data?.code, 1) && answer.data.data) summary.value = { ...emptySummary(), ...answer.data.data }
     }, () => undefined)
