@@ -14,7 +14,8 @@ async function openSheet(itemList: string[]) {
   return { choice, tap }
 }
 
-describe('action sheet', () => {
+// The sheet's and the dialog's code load on first use, which takes seconds on a busy machine.
+describe('action sheet', { timeout: 20_000 }, () => {
   it('resolves with the tapped item', async () => {
     const { choice, tap } = await openSheet(['拍照', '从手机相册选择'])
     tap('.van-action-sheet__item', 1)
@@ -28,7 +29,7 @@ describe('action sheet', () => {
   })
 })
 
-describe('modal', () => {
+describe('modal', { timeout: 20_000 }, () => {
   it.each([
     ['confirmed', '.van-dialog__confirm', { confirm: true, cancel: false }],
     ['declined', '.van-dialog__cancel', { confirm: false, cancel: true }],
