@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { APP_URL, barTitle, lastToast, listFooter, pullDown, settle, standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
+import { activityFloat, APP_URL, barTitle, carpoolPopup, lastToast, listFooter, pullDown, settle, standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -17,15 +17,16 @@ describe('the campaign chain of the home tab', () => {
   it('invites a signed-in user to the activity centre, then offers carpool, which leaves its icon on the tab', async () => {
     const { page } = await openSignedIn()
     await waitForRoute(page, HOME)
-    const float = page.locator('.activity-carpool__float')
+    const float = activityFloat(page)
     await expect.poll(() => float.isVisible()).toBe(true)
     await float.getByRole('button', { name: '关闭' }).click()
-    const popup = page.locator('.activity-carpool__popup')
+    const popup = carpoolPopup(page)
     await expect.poll(() => popup.isVisible()).toBe(true)
     await popup.getByRole('img', { name: '拼车' }).click()
     await waitForRoute(page, CARPOOL)
     await page.goBack()
     await waitForRoute(page, HOME)
+    // The floating icon shows the carpool popup's own picture, so only its class tells the two apart.
     const icon = page.locator('.activity-carpool__icon')
     await expect.poll(() => icon.isVisible()).toBe(true)
     await expect.poll(() => float.isVisible()).toBe(false)
@@ -36,8 +37,8 @@ describe('the campaign chain of the home tab', () => {
   it('closes the float on the phone\'s back as its close mark does, then the carpool popup, and stays on the tab', async () => {
     const { page } = await openSignedIn()
     await waitForRoute(page, HOME)
-    const float = page.locator('.activity-carpool__float')
-    const popup = page.locator('.activity-carpool__popup')
+    const float = activityFloat(page)
+    const popup = carpoolPopup(page)
     await expect.poll(() => float.isVisible()).toBe(true)
     await page.goBack()
     await expect.poll(() => popup.isVisible()).toBe(true)
@@ -52,7 +53,7 @@ describe('the campaign chain of the home tab', () => {
   it('opens the activity centre from the float\'s picture', async () => {
     const { page } = await openSignedIn()
     await waitForRoute(page, HOME)
-    await page.locator('.activity-carpool__float').getByRole('img', { name: '活动中心' }).click()
+    await activityFloat(page).getByRole('img', { name: '活动中心' }).click()
     await waitForRoute(page, ACTIVITY)
   })
 })
@@ -60,10 +61,10 @@ describe('the campaign chain of the home tab', () => {
 describe('daily sign-in', () => {
   async function openSignIn(page: Page) {
     await waitForRoute(page, HOME)
-    await page.locator('.activity-carpool__float').getByRole('button', { name: '关闭' }).click()
-    await page.locator('.activity-carpool__popup').getByRole('button', { name: '关闭' }).click()
-    await topScreen(page).locator('.home-showcase__entry', { hasText: '每日签到' }).click()
-    const popup = page.locator('.sign-in')
+    await activityFloat(page).getByRole('button', { name: '关闭' }).click()
+    await carpoolPopup(page).getByRole('button', { name: '关闭' }).click()
+    await topScreen(page).getByRole('button', { name: '每日签到', exact: true }).click()
+    const popup = page.getByRole('dialog').filter({ hasText: '您已连续签到' })
     await expect.poll(() => popup.isVisible()).toBe(true)
     return popup
   }
@@ -71,7 +72,7 @@ describe('daily sign-in', () => {
   it('shows the second week after eight days ending yesterday, and signs in today', async () => {
     const { page, errors } = await openSignedIn()
     const popup = await openSignIn(page)
-    await expect.poll(() => popup.locator('.sign-in__title').innerText()).toBe('您已连续签到8天')
+    await expect.poll(() => popup.getByText('您已连续签到8天', { exact: true }).count()).toBe(1)
     expect((await sent('/v1/vt/coupon/list'))[0]!.fields).toMatchObject({ type: '4', pageNo: '1', pageSize: '7' })
     await expect.poll(() => popup.locator('.sign-in__week').count()).toBe(3)
     // The second week (days 8 to 14) is the page in view, and its dot is marked.
@@ -85,16 +86,16 @@ describe('daily sign-in', () => {
     expect(await week.locator('.sign-in__day--signed').count()).toBe(1)
 
     await popup.getByRole('button', { name: '签到', exact: true }).click()
-    await expect.poll(() => popup.locator('.sign-in__button').innerText()).toBe('已签到')
+    await expect.poll(() => popup.getByRole('button', { name: '已签到', exact: true }).count()).toBe(1)
     expect(await sent('/v1/vt/coupon/userSign')).toHaveLength(1)
-    expect(await popup.locator('.sign-in__title').innerText()).toBe('您已连续签到9天')
+    expect(await popup.getByText('您已连续签到9天', { exact: true }).count()).toBe(1)
     expect(await week.locator('.sign-in__day--signed').count()).toBe(2)
 
     // "已签到" sends nothing; closing and opening again asks for no new weeks.
-    await popup.locator('.sign-in__button').click()
+    await popup.getByRole('button', { name: '已签到', exact: true }).click()
     await popup.getByRole('button', { name: '关闭' }).click()
     await expect.poll(() => popup.isVisible()).toBe(false)
-    await topScreen(page).locator('.home-showcase__entry', { hasText: '每日签到' }).click()
+    await topScreen(page).getByRole('button', { name: '每日签到', exact: true }).click()
     await expect.poll(() => popup.isVisible()).toBe(true)
     await settle(page)
     expect(await sent('/v1/vt/coupon/userSign')).toHaveLength(1)
@@ -109,7 +110,7 @@ describe('daily sign-in', () => {
     await expect.poll(() => popup.isVisible()).toBe(false)
     await settle(page)
     expect(await topRoute(page)).toBe(HOME)
-    await topScreen(page).locator('.home-showcase__entry', { hasText: '每日签到' }).click()
+    await topScreen(page).getByRole('button', { name: '每日签到', exact: true }).click()
     await expect.poll(() => popup.isVisible()).toBe(true)
   })
 })

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { SIGNED_IN, openScreen } from './me-support'
 import { PHONE_WIDTHS, pastTheEdges } from './screen-widths'
-import { dialogMessage, modal, recordToasts, settle, standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { dialogMessage, modal, recordToasts, settle, standIn, topScreen, useAppSession, waitForRoute, stepperPlus } from './support'
 
 const session = useAppSession()
 
@@ -30,7 +30,7 @@ async function openCart(signedIn = true): Promise<Page> {
 async function submitFiveTimes(page: Page): Promise<void> {
   const submit = topScreen(page).getByRole('button', { name: '提交订单' })
   await expect.poll(() => topScreen(page).locator('.order-line').count()).toBe(1)
-  await expect.poll(() => topScreen(page).locator('.confirm-order__address').innerText()).toContain('张三')
+  await expect.poll(() => topScreen(page).getByRole('button', { name: /张三/ }).count()).toBe(1)
   await Promise.all(Array.from({ length: 5 }, () => submit.click({ force: true }).catch(() => undefined)))
   await waitForRoute(page, CASHIER)
 }
@@ -39,7 +39,7 @@ describe('cart', () => {
   it('signed out shows the empty cart with "去登录" and no "管理"', async () => {
     const page = await openCart(false)
     const screen = topScreen(page)
-    await expect.poll(() => screen.locator('.van-empty').innerText()).toContain('您的购物车还没有商品，快去挑选吧')
+    await expect.poll(() => screen.getByText('您的购物车还没有商品，快去挑选吧').count()).toBe(1)
     expect(await screen.getByRole('button', { name: '去登录' }).count()).toBe(1)
     expect(await screen.getByRole('button', { name: '管理' }).count()).toBe(0)
     expect(await standIn.requests('/v1/cart/myCart')).toHaveLength(0)
@@ -53,13 +53,13 @@ describe('cart', () => {
     expect(await screen.locator('.cart-row__spec').innerText()).toContain('夜空蓝,标准版')
     await screen.getByRole('checkbox', { name: /选择/ }).click()
     await expect.poll(() => screen.getByRole('button', { name: /^结算/ }).innerText()).toBe('结算(1)')
-    expect(await screen.locator('.cart-page__total').innerText()).toBe('合计:¥49.90')
+    expect(await screen.getByText('合计:¥49.90', { exact: true }).count()).toBe(1)
 
-    const plus = screen.locator('.van-stepper__plus')
+    const plus = stepperPlus(screen)
     await plus.click()
-    await expect.poll(() => screen.locator('.van-stepper__input').inputValue()).toBe('2')
+    await expect.poll(() => screen.getByRole('spinbutton').inputValue()).toBe('2')
     await plus.click()
-    await expect.poll(() => screen.locator('.van-stepper__input').inputValue()).toBe('3')
+    await expect.poll(() => screen.getByRole('spinbutton').inputValue()).toBe('3')
     expect(await plus.isDisabled()).toBe(true)
     await expect.poll(async () => (await standIn.get<Array<{ num: number }>>('/cart'))[0]?.num).toBe(3)
 
@@ -76,16 +76,16 @@ describe('cart', () => {
     const spec = screen.getByRole('button', { name: /选规格/ })
     await expect.poll(() => spec.innerText()).toContain('星光银,标准版')
     await spec.click()
-    const sheet = page.locator('.option-sheet')
+    const sheet = page.getByRole('dialog').filter({ hasText: '库存:' })
     await expect.poll(() => sheet.getByRole('button', { name: '星光银' }).getAttribute('aria-pressed')).toBe('true')
     expect(await sheet.getByRole('button', { name: '标准版' }).getAttribute('aria-pressed')).toBe('true')
     await sheet.getByRole('button', { name: '夜空蓝' }).click()
-    await expect.poll(() => sheet.locator('.option-sheet__price').innerText()).toBe('￥49.9')
+    await expect.poll(() => sheet.getByText('￥49.9', { exact: true }).count()).toBe(1)
     await sheet.getByRole('button', { name: '确定' }).dblclick()
     await sheet.waitFor({ state: 'hidden' })
 
     await expect.poll(() => spec.innerText()).toContain('夜空蓝,标准版')
-    expect(await screen.locator('.cart-row__price').innerText()).toBe('¥49.9')
+    expect(await screen.getByRole('button', { name: '¥49.9', exact: true }).count()).toBe(1)
     expect(await screen.locator('.cart-row').count()).toBe(1)
     await settle(page)
     expect((await standIn.requests('/v1/5fd09b784d8cc')).map((request) => request.fields)).toEqual([{ cartId: String(row.id), skuId: '7202' }])
@@ -98,19 +98,19 @@ describe('cart', () => {
     const page = await openCart()
     const screen = topScreen(page)
     const toasts = await recordToasts(page)
-    const quantity = screen.locator('.van-stepper__input')
+    const quantity = screen.getByRole('spinbutton')
     await expect.poll(() => quantity.inputValue()).toBe('1')
     await screen.getByRole('checkbox', { name: /选择/ }).click()
     await expect.poll(() => screen.getByRole('button', { name: /^结算/ }).innerText()).toBe('结算(1)')
     const loads = (await standIn.requests('/v1/cart/myCart')).length
 
-    await screen.locator('.van-stepper__plus').click()
+    await stepperPlus(screen).click()
     await expect.poll(toasts).toContain('该商品每人限购1件')
     await expect.poll(async () => (await standIn.requests('/v1/cart/myCart')).length).toBe(loads + 1)
     await settle(page)
     expect(await quantity.inputValue()).toBe('1')
     expect(await screen.getByRole('button', { name: /^结算/ }).innerText()).toBe('结算(1)')
-    expect(await screen.locator('.cart-page__total').innerText()).toBe('合计:¥29.90')
+    expect(await screen.getByText('合计:¥29.90', { exact: true }).count()).toBe(1)
     expect((await standIn.requests('/v1/5ddb9be016ddc')).map((request) => request.fields)).toEqual([{ cartId: String(row.id), num: '2' }])
     expect(await standIn.get('/cart')).toMatchObject([{ id: row.id, num: 1 }])
   })
@@ -131,7 +131,7 @@ describe('cart', () => {
     const dialog = modal(page)
     await expect.poll(() => dialogMessage(dialog).innerText()).toBe('确定删除选中的商品吗?')
     await dialog.getByRole('button', { name: '确定', exact: true }).click()
-    await expect.poll(() => screen.locator('.van-empty').innerText()).toContain('去挑选好货')
+    await expect.poll(() => screen.getByText('去挑选好货').count()).toBe(1)
 
     await settle(page)
     expect((await standIn.requests('/v1/collection/cartToCollection')).map((request) => request.fields)).toEqual([{ ids: String(kept.id) }])
@@ -159,7 +159,7 @@ describe('cart', () => {
     expect(orders[0]).toMatchObject({ orderStatus: 1, status: 0, payMoney: '99.80', orderGoodsList: [{ sku_id: 7202, num: 2 }] })
     expect(await standIn.get('/cart')).toEqual([])
     expect(page.url()).toContain(`orderId=${orders[0]?.id}`)
-    await expect.poll(() => topScreen(page).locator('.order-cashier__amount').innerText()).toBe('¥99.80')
+    await expect.poll(() => topScreen(page).getByText('¥99.80', { exact: true }).count()).toBe(1)
 
     // The new order heads the unpaid tab of the order list, ready to pay or cancel.
     const { page: list } = await openScreen(session, ORDER_LIST, '?type=unpay', { storage: { Tip: false, ...SIGNED_IN } })
@@ -184,16 +184,16 @@ describe('cart', () => {
 async function buyNow(): Promise<Page> {
   await standIn.post('/addresses', { addresses: [ADDRESS] })
   const { page } = await openScreen(session, '/pages/goods/goodsdetail/goods-detail/index', '?goods_id=202&sku_id=5202', { storage: { Tip: false, ...SIGNED_IN } })
-  await expect.poll(() => topScreen(page).locator('.goods-detail__name').innerText()).not.toBe('')
+  await expect.poll(() => topScreen(page).getByRole('heading', { level: 1 }).innerText()).not.toBe('')
   await topScreen(page).getByRole('button', { name: '立即购买' }).click()
-  await page.locator('.option-sheet').getByRole('button', { name: '确定' }).click()
+  await page.getByRole('dialog').filter({ hasText: '库存:' }).getByRole('button', { name: '确定' }).click()
   await waitForRoute(page, CONFIRM)
   return page
 }
 
 /** Opens the confirmation's coupon sheet, taps the named choice and waits for the sheet to close. */
 async function chooseCoupon(page: Page, name: RegExp | string): Promise<void> {
-  const sheet = topScreen(page).locator('.van-action-sheet')
+  const sheet = topScreen(page).getByRole('dialog')
   await topScreen(page).getByRole('button', { name: /^优惠券/ }).click()
   await sheet.getByRole('button', { name }).click()
   await sheet.waitFor({ state: 'hidden' })
@@ -206,7 +206,7 @@ describe('the confirmation on a narrow or wide phone', () => {
     const { page } = await openScreen(session, CONFIRM, `?cart_ids=${rows.map((row) => row.id).join(',')}`, { storage: { Tip: false, ...SIGNED_IN }, safeArea: true })
     const screen = topScreen(page)
     await expect.poll(() => screen.locator('.order-line').count()).toBe(2)
-    await expect.poll(() => screen.locator('.confirm-order__address').innerText()).toContain('张三')
+    await expect.poll(() => screen.getByRole('button', { name: /张三/ }).count()).toBe(1)
     await chooseCoupon(page, /新人专享满减券/)
     await expect.poll(() => screen.getByRole('button', { name: /^优惠券/ }).innerText()).toContain('-¥5.00')
     const found: string[] = []
@@ -222,7 +222,7 @@ describe('the confirmation on a narrow or wide phone', () => {
 describe('buy now', () => {
   it('reaches the confirmation with the chosen SKU and places one unpaid order', async () => {
     const page = await buyNow()
-    await expect.poll(() => topScreen(page).locator('.order-line__spec').innerText()).toBe('星光银,标准版')
+    await expect.poll(() => topScreen(page).getByText('星光银,标准版', { exact: true }).count()).toBe(1)
 
     await submitFiveTimes(page)
     expect(await standIn.requests(CREATE)).toHaveLength(1)
@@ -238,7 +238,7 @@ describe('buy now', () => {
     const couponRow = screen.getByRole('button', { name: /^优惠券/ })
     await expect.poll(() => couponRow.innerText()).toContain('2张可用')
     await couponRow.click()
-    const sheet = screen.locator('.van-action-sheet')
+    const sheet = screen.getByRole('dialog')
     await expect.poll(() => sheet.locator('.coupon-option').allTextContents()).toEqual(['新人专享满减券¥5 满20可用', '周末限时券¥8 满60可用'])
     await sheet.getByRole('button', { name: /新人专享满减券/ }).click()
     await sheet.waitFor({ state: 'hidden' })
@@ -248,7 +248,7 @@ describe('buy now', () => {
     await submitFiveTimes(page)
     expect((await standIn.requests(CREATE)).map((request) => request.body)).toMatchObject([{ couponId: 401 }])
     expect(await heldOrders()).toMatchObject([{ goodsMoney: '29.90', payMoney: '24.90', couponId: 401 }])
-    await expect.poll(() => topScreen(page).locator('.order-cashier__amount').innerText()).toBe('¥24.90')
+    await expect.poll(() => topScreen(page).getByText('¥24.90', { exact: true }).count()).toBe(1)
   })
 
   it('leaves a coupon\'s threshold to the backend: its refusal is shown, nothing is placed, and the order goes through without the coupon', async () => {
@@ -257,14 +257,14 @@ describe('buy now', () => {
     const page = await buyNow()
     const screen = topScreen(page)
     const toasts = await recordToasts(page)
-    await expect.poll(() => screen.locator('.confirm-order__address').innerText()).toContain('张三')
+    await expect.poll(() => screen.getByRole('button', { name: /张三/ }).count()).toBe(1)
     await chooseCoupon(page, /周末限时券/)
     await expect.poll(() => screen.locator('.confirm-order__total').innerText()).toBe('共1件 合计:¥21.90')
     await screen.getByRole('button', { name: '提交订单' }).click()
     await expect.poll(toasts).toContain('未满足优惠券使用条件')
     await settle(page)
     expect(await heldOrders()).toEqual([])
-    expect(await topScreen(page).locator('.confirm-order').count()).toBe(1)
+    expect(await topScreen(page).getByRole('button', { name: '提交订单' }).count()).toBe(1)
 
     await chooseCoupon(page, '不使用优惠券')
     await expect.poll(() => screen.locator('.confirm-order__total').innerText()).toBe('共1件 合计:¥29.90')

@@ -30,7 +30,7 @@ const cards = (page: Page) => topScreen(page).locator('.bag-card')
 const sent = async (path: string) => standIn.requests(path)
 const stored = (page: Page, key: string) => page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), key)
 const scrollToBottom = (page: Page) => scrollBox(topScreen(page)).evaluate((el) => el.scrollTo(0, el.scrollHeight))
-const tab = (page: Page, name: string) => topScreen(page).locator('.home-header').getByRole('tab', { name, exact: true })
+const tab = (page: Page, name: string) => topScreen(page).getByRole('banner').getByRole('tab', { name, exact: true })
 
 describe('the shop window', () => {
   it('asks for its six lists at once, shows the first ten categories by their order and the first page of bags', async () => {
@@ -47,10 +47,11 @@ describe('the shop window', () => {
     await expect.poll(() => topScreen(page).locator('.home-showcase__entry').allInnerTexts()).toEqual([
       '福袋', '福袋大冒险', '一番赏', '拼车', '每日签到', '活动中心', '积分商城', '新品盲盒', '限时秒杀', '收藏图鉴',
     ])
-    expect(await topScreen(page).locator('.home-header [role=tab]').allInnerTexts()).toEqual(['推荐', 'Zorbel潮玩', '星河工坊', '萌趣研究所', '次元Box', '拾光手作'])
+    expect(await topScreen(page).getByRole('banner').getByRole('tab').allInnerTexts()).toEqual(['推荐', 'Zorbel潮玩', '星河工坊', '萌趣研究所', '次元Box', '拾光手作'])
+    // The banners are pictures in a carousel: no text or role names one.
     expect(await topScreen(page).locator('.home-showcase__banner').count()).toBe(3)
     expect(await topScreen(page).locator('.home-showcase__notice').first().innerText()).toBe('【公告】Zorbel盲盒全新上线，开盒赢好礼')
-    expect(await topScreen(page).locator('.home__title').innerText()).toBe('热门推荐')
+    expect(await topScreen(page).getByRole('heading', { name: '热门推荐', exact: true }).count()).toBe(1)
     expect(await cards(page).first().innerText()).toContain('潮玩福袋·星空系列')
     expect(errors).toEqual([])
   })
@@ -93,7 +94,7 @@ describe('the shop window', () => {
     await tab(page, '推荐').click()
     await expect.poll(async () => (await sent(BAGS)).length).toBe(4)
     expect((await sent(BAGS))[3]!.fields.brandId).toBeUndefined()
-    await expect.poll(() => topScreen(page).locator('.home__title').innerText()).toBe('热门推荐')
+    await expect.poll(() => topScreen(page).getByRole('heading', { name: '热门推荐', exact: true }).count()).toBe(1)
   })
 })
 
@@ -117,7 +118,7 @@ describe('the bag grid', () => {
     await expect.poll(() => cards(page).count()).toBe(15)
     await tab(page, '星河工坊').click()
     await expect.poll(() => cards(page).count()).toBe(9)
-    const tabsBottom = await topScreen(page).locator('.home-header').evaluate((el) => el.getBoundingClientRect().bottom)
+    const tabsBottom = await topScreen(page).getByRole('banner').evaluate((el) => el.getBoundingClientRect().bottom)
     const firstTop = (await cards(page).first().boundingBox())!.y
     expect(firstTop - tabsBottom).toBeGreaterThanOrEqual(0)
     expect(firstTop - tabsBottom).toBeLessThan(16)
@@ -141,21 +142,22 @@ describe('what a tap opens', () => {
     ['新品盲盒', '#/pages/index/newBlind/newBlind?id=8&type=&isAdv='],
   ])('opens the category %s with its id, type and adventure flag', async (name, address) => {
     const { page } = await openHome()
-    await topScreen(page).locator('.home-showcase__entry', { hasText: name }).click()
+    await topScreen(page).getByRole('button', { name, exact: true }).click()
     await expect.poll(() => page.url()).toContain(address)
   })
 
   it('says a category without a screen is still to come, and sends a signed-out sign-in to the login', async () => {
     const { page } = await openHome()
-    await topScreen(page).locator('.home-showcase__entry', { hasText: '收藏图鉴' }).click()
+    await topScreen(page).getByRole('button', { name: '收藏图鉴' }).click()
     await expect.poll(() => lastToast(page).innerText()).toBe('开发中，敬请期待~')
     expect(await topRoute(page)).toBe(HOME)
-    await topScreen(page).locator('.home-showcase__entry', { hasText: '每日签到' }).click()
+    await topScreen(page).getByRole('button', { name: '每日签到', exact: true }).click()
     await waitForRoute(page, '/pages/tabBar/singIn/singIn')
   })
 
   it('opens the goods of a goods banner and the notice of a notice row', async () => {
     const { page } = await openHome()
+    // The banners are pictures in a carousel: no text or role names one.
     await topScreen(page).locator('.home-showcase__banner').first().click()
     await expect.poll(() => page.url()).toContain('#/pages/goods/goodsdetail/goods-detail/index?goods_id=101')
     await page.goBack()
@@ -177,6 +179,7 @@ describe('pushes on the home tab', () => {
     await page.clock.install()
     await page.clock.pauseAt(Date.now() + 1000)
     await standIn.push({ type: 1, data: wins })
+    // The winners' strip is an animation whose rows and groups are its layout.
     const rows = topScreen(page).locator('.win-anim__row')
     await page.clock.runFor(4500)
     expect(await rows.count()).toBe(0)
@@ -184,8 +187,10 @@ describe('pushes on the home tab', () => {
     await page.clock.resume()
     await expect.poll(() => rows.count()).toBe(4)
     expect(await rows.first().innerText()).toBe('恭喜小明开到欧皇 限定手办1')
+    // The winners' strip is an animation whose rows and groups are its layout.
     expect(await topScreen(page).locator('.win-anim__group').evaluateAll((groups) => groups.map((g) => g.children.length))).toEqual([3, 1])
     // The strip comes in from the right edge with its first step.
+    // The winners' strip is an animation: its fading in is what is read.
     await expect.poll(() => topScreen(page).locator('.win-anim__strip').evaluate((el) => getComputedStyle(el).opacity)).toBe('1')
   })
 
@@ -242,6 +247,7 @@ describe('the pop-ups due together after a sign-in', () => {
   })
   // The two pop-ups are pictures with a close mark; the containers are found by their class.
   const picture = (page: Page) => page.locator('.config-image-popup')
+  // Hidden too: a lookup by role skips a hidden popup, and this one is found while it waits unseen.
   const float = (page: Page) => page.locator('.activity-carpool__float')
   // Hidden ones too, to check that they take no taps.
   const closeOf = (popup: Locator) => popup.getByRole('button', { name: '关闭', includeHidden: true })
@@ -305,7 +311,7 @@ describe('the pop-ups due together after a sign-in', () => {
     await waitForRoute(page, HOME)
     await notice(page).getByText('温馨提示').waitFor({ state: 'attached' })
     if (during) await page.evaluate(during)
-    const question = page.locator('.van-dialog').filter({ hasText: '更新提示' })
+    const question = page.getByRole('dialog').filter({ hasText: '更新提示' })
     await expect.poll(() => question.isVisible()).toBe(true)
     await expect.poll(() => takesTaps(question.getByRole('button', { name: answer }))).toBe(true)
     expect(await notice(page).isVisible()).toBe(false)
@@ -351,11 +357,13 @@ describe('the tab itself', () => {
 
   it('shows a dot on the message icon for a signed-in user with unread messages', async () => {
     const signedIn = await openHome({ storage: SIGNED_IN })
+    // The unread mark is a bare dot: it has no text or role.
     await expect.poll(() => signedIn.page.locator('.home-header__dot').count()).toBe(1)
     await signedIn.context.close()
     await standIn.reset()
     const signedOut = await openHome()
     await expect.poll(() => cards(signedOut.page).count()).toBe(15)
+    // The unread mark is a bare dot: it has no text or role.
     expect(await signedOut.page.locator('.home-header__dot').count()).toBe(0)
     expect(await sent('/v1/personMessage/queryMessageCount')).toEqual([])
   })

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { LuckyBag } from '../../src/common/api/draw-records'
 import type { BridgeDouble, BridgeScript } from '../../src/platform/bridge/double'
-import { APP_URL, dialogMessage, dialogTitle, hideAndShow, lastToast, type LoggedRequest, modal, settle, standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { APP_URL, dialogMessage, dialogTitle, hideAndShow, lastToast, type LoggedRequest, modal, settle, standIn, topScreen, useAppSession, waitForRoute, richHtml } from './support'
 
 const session = useAppSession()
 
@@ -31,23 +31,27 @@ const bridgeCalls = (page: Page, name: string) =>
 async function openDetail(options: { storage?: Record<string, unknown>; bridge?: Partial<BridgeScript> } = {}) {
   const app = await session.open(`#${DETAIL}`, { storage: options.storage ?? SIGNED_IN, bridge: options.bridge })
   await waitForRoute(app.page, DETAIL)
-  // The goods have arrived once the carousel shows.
+  // The goods have arrived once the carousel shows; any slide will do, and a slide has no role.
   await topScreen(app.page).locator('.lucky-bag__slide').first().waitFor()
   return app
 }
 
 const screen = (page: Page) => topScreen(page)
-const cashier = (page: Page) => screen(page).locator('.cashier')
-const cards = (page: Page) => page.locator('.card-reveal .card')
+// Hidden ones too, so that a count of none means the cashier is gone, not only out of sight.
+const cashier = (page: Page) => screen(page).getByRole('dialog', { includeHidden: true }).filter({ hasText: '收银台' })
+// The card reveal is an animation over the screen: neither it nor its cards, pictures side by side, have a role.
+const reveal = (page: Page) => page.locator('.card-reveal')
+// The cards are pictures laid out in rows; the reveal has no other name for them.
+const cards = (page: Page) => reveal(page).locator('.card')
 const bodyOf = (request: LoggedRequest) => request.body as Record<string, unknown>
 
 async function openCashier(page: Page, label: '来一发' | '五连发' | '十连抽') {
-  await screen(page).locator('.lucky-bag__draw', { hasText: label }).click()
+  await screen(page).getByRole('button', { name: label }).click()
   await cashier(page).waitFor()
 }
 
 async function chooseMethod(page: Page, name: '余额' | '支付宝' | '微信') {
-  await cashier(page).locator('.cashier__method', { hasText: name }).click()
+  await cashier(page).getByRole('radio', { name }).click()
 }
 
 const pay = (page: Page) => cashier(page).getByRole('button', { name: '立即支付' }).click()
@@ -61,7 +65,7 @@ describe('a lucky bag opened by its address', () => {
     const { page, errors } = await session.open(`#${DETAIL}`, { storage: { ...SIGNED_IN, lucky_goods: stored as LuckyBag } })
     await waitForRoute(page, DETAIL)
     await expect.poll(() => screen(page).getByText('暂无数据').isVisible()).toBe(true)
-    expect(await screen(page).locator('.lucky-bag__draw').count()).toBe(0)
+    expect(await screen(page).getByRole('button', { name: /来一发|五连发|十连抽/ }).count()).toBe(0)
     expect(await standIn.requests('/v1/vt/lucky/bag/queryBagGoods')).toEqual([])
     expect(errors).toEqual([])
   })
@@ -70,7 +74,7 @@ describe('a lucky bag opened by its address', () => {
 describe('drawing while signed out', () => {
   it('asks for the login first and opens the login screen on confirm', async () => {
     const { page } = await openDetail({ storage: { Tip: false, lucky_goods: BAG } })
-    await screen(page).locator('.lucky-bag__draw', { hasText: '来一发' }).click()
+    await screen(page).getByRole('button', { name: '来一发' }).click()
     const dialog = modal(page)
     await expect.poll(() => dialogTitle(dialog).innerText()).toBe('未登陆')
     expect(await dialogMessage(dialog).innerText()).toBe('点击确定前往登陆')
@@ -85,10 +89,12 @@ describe('drawing while signed out', () => {
 async function turnEveryCard(page: Page): Promise<void> {
   const count = await cards(page).count()
   for (let index = 0; index < count; index++) {
-    await cards(page).nth(index).locator('.card__front').click()
-    if (await page.locator('.big-reveal').isVisible()) await page.locator('.big-reveal__go-on').click()
+    await cards(page).nth(index).getByRole('button', { name: '翻牌' }).click()
+    const goOn = page.getByRole('button', { name: '继续' })
+    if (await goOn.isVisible()) await goOn.click()
   }
-  await expect.poll(() => page.locator('.card-reveal .card__select').count()).toBe(count)
+  // A card's tick box shows a picture only once ticked and has no name before.
+  await expect.poll(() => cards(page).locator('.card__select').count()).toBe(count)
 }
 
 const prize = (recordId: number, level: number, goodsName = `奖品${recordId}`) => ({
@@ -99,6 +105,7 @@ describe('paying from the balance', () => {
   it('sends one draw for five draws, shows the prizes face down, turns them all and consigns two for their buy-back', async () => {
     const { page, errors } = await openDetail()
     await openCashier(page, '五连发')
+    // The amount due is told from the original-price row, which shows the same figure, only by its place.
     expect(await cashier(page).locator('.cashier__amount').innerText()).toContain('49.50')
     await pay(page)
     await expect.poll(() => cards(page).count()).toBe(5)
@@ -107,20 +114,25 @@ describe('paying from the balance', () => {
     expect(draws).toHaveLength(1)
     expect(draws[0]!.body).toEqual({ bagId: 1, num: 5, type: 1 })
     expect(draws[0]!.headers['content-type']).toBe('application/json; charset=utf-8')
-    expect(await page.locator('.card-reveal .card--open').count()).toBe(0)
+    // Whether a card is turned shows only in its picture.
+    expect(await cards(page).locator('.card--open').count()).toBe(0)
 
     await turnEveryCard(page)
     const won = await heldItems()
-    expect(await page.locator('.card-reveal .card__name').allInnerTexts()).toEqual(won.map((item) => item.goodsName))
+    // The names in card order: the card backs are pictures with a caption, with no role.
+    expect(await cards(page).locator('.card__name').allInnerTexts()).toEqual(won.map((item) => item.goodsName))
 
+    // A card's tick box has no name before it is ticked.
     await cards(page).nth(0).locator('.card__select').click()
+    // A card's tick box has no name before it is ticked.
     await cards(page).nth(1).locator('.card__select').click()
-    await page.locator('.card-reveal__consign').click()
+    await reveal(page).getByRole('button', { name: '寄售', exact: true }).click()
     const credit = won[0]!.consignmentPrice + won[1]!.consignmentPrice
-    expect(await page.locator('.confirm-popup__text').innerText()).toBe(`寄售将获得￥${credit.toFixed(2)}`)
-    await page.locator('.confirm-popup__confirm').click()
+    const question = page.getByRole('dialog').filter({ hasText: '寄售将获得' })
+    await question.getByText(`寄售将获得￥${credit.toFixed(2)}`, { exact: true }).waitFor()
+    await question.getByRole('button', { name: '确认' }).click()
     await expect.poll(() => lastToast(page).innerText()).toBe('寄售成功')
-    await expect.poll(() => page.locator('.card-reveal').count()).toBe(0)
+    await expect.poll(() => reveal(page).count()).toBe(0)
 
     expect((await standIn.requests('/v1/vt/lucky/order/consignment'))[0]!.body).toEqual({ luckyGoods: [won[0]!.id, won[1]!.id] })
     expect((await heldItems()).map((item) => item.id)).toEqual(won.slice(2).map((item) => item.id))
@@ -138,7 +150,7 @@ describe('paying from the balance', () => {
     const { page } = await openDetail({ storage: { ...SIGNED_IN, lucky_goods: { ...BAG, price: 5.94 } } })
     await openCashier(page, '五连发')
     await cashier(page).getByRole('button', { name: '显示余额' }).click()
-    await expect.poll(() => cashier(page).locator('.cashier__balance').innerText()).toBe(`￥${Number(balance).toFixed(2)}`)
+    await expect.poll(() => cashier(page).getByRole('radio', { name: '余额' }).getByText(`￥${Number(balance).toFixed(2)}`, { exact: true }).count()).toBe(1)
     await pay(page)
     if (accepted) {
       await expect.poll(() => cards(page).count()).toBe(5)
@@ -156,10 +168,10 @@ describe('topping up on the spot', () => {
 
   async function applyCoupon(page: Page): Promise<void> {
     await cashier(page).getByRole('button', { name: /选择优惠券\( 1 \)/ }).click()
-    const sheet = screen(page).locator('.coupon-sheet')
-    await sheet.locator('.coupon-sheet__row', { hasText: '5 元' }).click()
+    const sheet = screen(page).getByRole('dialog').filter({ hasText: '优惠券' }).filter({ hasNotText: '收银台' })
+    await sheet.getByRole('button', { name: /5 元/ }).click()
     await sheet.getByRole('button', { name: '确定' }).click()
-    await expect.poll(() => cashier(page).locator('.cashier__discount').innerText()).toBe('-5.00')
+    await expect.poll(() => cashier(page).getByText('-5.00', { exact: true }).count()).toBe(1)
   }
 
   it('pays five draws with a 5.00 coupon by Alipay: a top-up of 44.50, confirmed, then the draw', async () => {
@@ -293,23 +305,24 @@ describe('the lucky value', () => {
   it('claims the super-rare item at once when the value reaches the bag\'s thresholds, and reads the value again', async () => {
     await standIn.post('/lucky', { bagId: 1, luckyNum: 160 })
     const { page } = await openDetail()
-    await expect.poll(() => screen(page).locator('.lucky-row__count').innerText()).toBe('160/80')
+    await expect.poll(() => screen(page).getByText('160/80', { exact: true }).count()).toBe(1)
     await screen(page).getByRole('button', { name: '领取' }).click()
     await expect.poll(() => cards(page).count()).toBe(1)
     expect((await standIn.requests(DRAW)).map(bodyOf)).toEqual([{ bagId: 1, num: 1, type: 1, lucky: 2 }])
+    // A single card is laid out alone and larger: only the layout tells it.
     expect(await page.locator('.card-reveal__grid--single').count()).toBe(1)
     expect(await standIn.requests('/v1/vt/openBox/getLucky')).toHaveLength(2)
-    await page.locator('.card-reveal__back').click()
-    await expect.poll(() => screen(page).locator('.lucky-row__count').innerText()).toBe('0/80')
+    await reveal(page).getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => screen(page).getByText('0/80', { exact: true }).count()).toBe(1)
     expect(await heldItems()).toMatchObject([{ level: 1 }])
   })
 
   it('asks first below the super-rare threshold, and keeps the dialog when the claim is refused', async () => {
     await standIn.post('/lucky', { bagId: 1, luckyNum: 60 })
     const { page } = await openDetail({ storage: { ...SIGNED_IN, lucky_goods: { ...BAG, emperorNum: 50 } } })
-    await expect.poll(() => screen(page).locator('.lucky-row__count').innerText()).toBe('60/80')
+    await expect.poll(() => screen(page).getByText('60/80', { exact: true }).count()).toBe(1)
     await screen(page).getByRole('button', { name: '领取' }).click()
-    const dialog = screen(page).locator('.claim-dialog')
+    const dialog = screen(page).getByRole('dialog').filter({ hasText: '确定领取吗？' })
     expect(await dialog.innerText()).toContain('您还差20发可以免费领取超稀有款，点击确认，免费领取欧皇款后，幸运值清0。')
     await dialog.getByRole('button', { name: '确认' }).click()
     // The stand-in's bag asks 160 for the 欧皇 item.
@@ -325,23 +338,24 @@ describe('the card reveal', () => {
     await openCashier(page, '来一发')
     await page.evaluate(() => document.addEventListener('fullscreenchange', () => { document.body.dataset.fullScreen = 'entered' }))
     await pay(page)
+    // The opening video is an animation with no text or role.
     const video = page.locator('.video-ani')
     await video.waitFor()
     const started = Date.now()
-    expect(await page.locator('.card-reveal__grid').isVisible()).toBe(false)
+    expect(await cards(page).first().isVisible()).toBe(false)
     // Inline in the app's own frame, as in the phone app: no control bar, no browser full screen.
     expect(await video.locator('video').evaluate((element: HTMLVideoElement) => [element.playsInline, element.controls])).toEqual([true, false])
     await video.waitFor({ state: 'detached', timeout: 10_000 })
     expect(Date.now() - started).toBeGreaterThan(3500)
     expect(await page.evaluate(() => document.body.dataset.fullScreen)).toBeUndefined()
-    await expect.poll(() => page.locator('.card-reveal__grid').isVisible()).toBe(true)
-    await page.locator('.card-reveal__back').click()
+    await expect.poll(() => cards(page).first().isVisible()).toBe(true)
+    await reveal(page).getByRole('button', { name: '返回' }).click()
 
     await screen(page).getByRole('switch', { name: '跳过动画' }).click()
     await expect.poll(() => page.evaluate(() => localStorage.getItem('_skip_card'))).toBe('true')
     await openCashier(page, '来一发')
     await pay(page)
-    await expect.poll(() => page.locator('.card-reveal__grid').isVisible()).toBe(true)
+    await expect.poll(() => cards(page).first().isVisible()).toBe(true)
     expect(await video.count()).toBe(0)
   })
 })
@@ -353,14 +367,16 @@ describe('the sheets', () => {
       data: { picture: 'goods/p.png', goodsName: '星空·限定金装', brand: 'Zorbel潮玩', ip: 'Zorbel原创', series: '星空系列', issuePrice: 599, description: '<p>限量发售</p><img src="x" onerror="window.__pwned=1"><script>window.__pwned=2</script>' },
     })
     const { page } = await openDetail()
+    // Any slide will do: a slide has no role, and its picture is what a finger taps.
     await screen(page).locator('.lucky-bag__slide').first().click()
-    const sheet = screen(page).locator('.goods-profile')
-    await expect.poll(() => sheet.locator('.rich-html-view').innerText()).toBe('限量发售')
+    const sheet = screen(page).getByRole('dialog').filter({ hasText: '资料' })
+    await expect.poll(() => richHtml(sheet).innerText()).toBe('限量发售')
     expect(await sheet.innerText()).toContain('￥599.00')
-    expect(await sheet.locator('.rich-html-view').innerHTML()).not.toContain('onerror')
+    expect(await richHtml(sheet).innerHTML()).not.toContain('onerror')
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
     await sheet.getByRole('button', { name: '关闭' }).click()
     await expect.poll(() => sheet.isVisible()).toBe(false)
+    // Any slide will do: a slide has no role, and its picture is what a finger taps.
     await screen(page).locator('.lucky-bag__slide').first().click()
     await expect.poll(() => sheet.isVisible()).toBe(true)
     expect(await standIn.requests('/v1/vt/lucky/goods/queryGoodsId')).toHaveLength(1)
@@ -368,9 +384,9 @@ describe('the sheets', () => {
 
   it('opens the rules from "规则" again after a close, and the buyer\'s notice with the bag\'s buy-back rate', async () => {
     const { page } = await openDetail()
-    const rules = screen(page).locator('.lucky-rules')
+    const rules = screen(page).getByRole('dialog').filter({ hasText: '开箱说明' })
     for (let round = 0; round < 2; round++) {
-      await screen(page).locator('.lucky-bag__tool', { hasText: '规则' }).click()
+      await screen(page).getByRole('button', { name: '规则', exact: true }).click()
       await expect.poll(() => rules.isVisible()).toBe(true)
       const text = await rules.innerText()
       expect(text).toContain('开出的商品不喜欢可按照开箱的70%金额进行回收')
@@ -391,6 +407,7 @@ describe('the sheets', () => {
 describe('the layout on a phone', () => {
   it('starts the back and tool row right below the status bar, and hides the page behind an opaque footer', async () => {
     const { page } = await openDetail()
+    // The row around the back button is the layout box measured here.
     const row = screen(page).getByRole('button', { name: '返回' }).locator('..')
     const statusBar = await page.evaluate(() => {
       const probe = document.createElement('div')
@@ -405,6 +422,7 @@ describe('the layout on a phone', () => {
     expect(top).toBeGreaterThanOrEqual(0)
     expect(top).toBeLessThanOrEqual(statusBar + 1)
 
+    // The footer around the draw buttons is the layout box measured here.
     const footer = screen(page).getByRole('button', { name: /来一发/ }).locator('..')
     const background = await footer.evaluate((element) => getComputedStyle(element).backgroundColor)
     expect(background).toMatch(/^rgb\(\d+, \d+, \d+\)$/)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { LuckyBag } from '../../src/common/api/draw-records'
-import { APP_URL, type OpenOptions, settle, standIn, toasts, topScreen, useAppSession, waitForRoute } from './support'
+import { APP_URL, type OpenOptions, settle, standIn, toasts, topScreen, useAppSession, waitForRoute, modal, overlay } from './support'
 
 const session = useAppSession()
 
@@ -33,17 +33,25 @@ async function openBox(luckyGoods: LuckyBag, options: OpenOptions & { signedIn?:
   return app
 }
 
-const screen = (page: Page) => topScreen(page).locator('.a-reward')
+const screen = (page: Page) => topScreen(page)
+// The pager's two lines are plain text whose figures are what the tests read; only their place tells them apart.
 const boxLine = (page: Page) => topScreen(page).locator('.a-reward__box-number').innerText().catch(() => '')
+// The pager's two lines are plain text whose figures are what the tests read; only their place tells them apart.
 const leftLine = (page: Page) => topScreen(page).locator('.a-reward__box-left').innerText()
 const boxRequests = async () => (await standIn.requests(BOX)).map((request) => request.fields)
 const bodies = async (path: string) => (await standIn.requests(path)).map((request) => request.body)
 const heldItemIds = async (): Promise<number[]> => (await standIn.get('/held-items')).map((item: { id: number }) => item.id)
 
-const cashier = (page: Page) => page.locator('.vt-pay-popup')
+const cashier = (page: Page) => page.getByRole('dialog').filter({ hasText: '收银台' })
+// The amount due is told from the original-price row, which shows the same figure, only by its place.
 const cashierAmount = (page: Page) => cashier(page).locator('.cashier__amount').innerText()
+// The draw's result is an animation of reels over the screen, with no role of its own.
 const result = (page: Page) => page.locator('.luck-draw')
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
+// The rules sheets are the popups headed by their own title.
+const rules = (page: Page) => page.getByRole('dialog').filter({ has: page.getByRole('heading', { level: 3 }) })
+const drawButtons = (page: Page) => topScreen(page).getByRole('button', { name: /^￥/ })
+const holdButton = (page: Page) => topScreen(page).getByRole('button', { name: '抱箱', exact: true })
+const dialog = (page: Page) => modal(page)
 const toastTexts = (page: Page) => toasts(page).allInnerTexts()
 
 async function confirmHold(page: Page) {
@@ -61,9 +69,9 @@ describe('prize-box screen', () => {
     await screen(page).getByText('上一箱').click()
     await settle(page)
     expect(await boxRequests()).toHaveLength(1)
-    expect(await topScreen(page).locator('.a-reward__draw').allInnerTexts()).toEqual(['￥ 9.9', '￥ 29.7', '￥ 49.5'])
+    expect(await drawButtons(page).allInnerTexts()).toEqual(['￥ 9.9', '￥ 29.7', '￥ 49.5'])
     // 随机赏 boxes cannot be held; their W goods tell their range.
-    expect(await topScreen(page).locator('.a-reward__hold').count()).toBe(0)
+    expect(await holdButton(page).count()).toBe(0)
     await expect.poll(() => topScreen(page).locator('.goods-card').count()).toBe(6)
     expect(await topScreen(page).locator('.goods-card__note').allInnerTexts()).toEqual(['1-10抽完随机送', '11-20抽完随机送'])
   })
@@ -77,19 +85,19 @@ describe('prize-box screen', () => {
     await screen(page).getByLabel('记录').click()
     await expect.poll(() => topScreen(page).locator('.record-row').count()).toBe(6)
     expect(await topScreen(page).locator('.record-row__position').first().innerText()).toBe('第6发')
-    expect(await topScreen(page).locator('.a-reward__draw').count()).toBe(0)
+    expect(await drawButtons(page).count()).toBe(0)
   })
 
   it('shows the hold rules from the note without holding, and the game rules of the kind', async () => {
     const { page } = await openBox(await bag('ichiban'))
     await screen(page).getByLabel('抱箱规则').click()
-    await expect.poll(() => page.locator('.reward-rules:visible').innerText()).toContain('抱箱规则')
-    expect(await page.locator('.reward-rules:visible').innerText()).toContain('180s')
-    await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } })
-    await expect.poll(() => page.locator('.reward-rules:visible').count()).toBe(0)
+    await expect.poll(() => rules(page).innerText()).toContain('抱箱规则')
+    expect(await rules(page).innerText()).toContain('180s')
+    await overlay(page).click({ position: { x: 10, y: 10 } })
+    await expect.poll(() => rules(page).count()).toBe(0)
     await screen(page).getByLabel('规则', { exact: true }).click()
-    await expect.poll(() => page.locator('.reward-rules:visible .reward-rules__title').innerText()).toBe('一番赏规则说明')
-    expect(await page.locator('.reward-rules:visible li').count()).toBe(7)
+    await expect.poll(() => rules(page).getByRole('heading').innerText()).toBe('一番赏规则说明')
+    expect(await rules(page).getByRole('listitem').count()).toBe(7)
     expect(await standIn.requests('/v1/vt/reward/isHoldingBox')).toEqual([])
   })
 
@@ -104,12 +112,12 @@ describe('prize-box screen', () => {
 
   it('asks a signed-out user to log in before a draw or a hold, and sends nothing', async () => {
     const { page } = await openBox(await bag('ichiban'), { signedIn: false })
-    for (const control of [screen(page).locator('.a-reward__draw').first(), screen(page).locator('.a-reward__hold')]) {
+    for (const control of [drawButtons(page).first(), holdButton(page)]) {
       await control.click()
-      await expect.poll(() => page.locator('.van-dialog:visible').innerText()).toContain('未登陆')
-      expect(await page.locator('.van-dialog:visible').innerText()).toContain('点击确定前往登陆')
-      await page.locator('.van-dialog:visible').getByText('取消').click()
-      await expect.poll(() => page.locator('.van-dialog:visible').count()).toBe(0)
+      await expect.poll(() => dialog(page).innerText()).toContain('未登陆')
+      expect(await dialog(page).innerText()).toContain('点击确定前往登陆')
+      await dialog(page).getByText('取消').click()
+      await expect.poll(() => dialog(page).count()).toBe(0)
     }
     expect((await standIn.requests()).filter((request) => /isHoldingBox|openReward/.test(request.path))).toEqual([])
   })
@@ -125,7 +133,7 @@ describe('a prize box opened by its address', () => {
     await expect.poll(() => topScreen(page).getByText('暂无数据').isVisible()).toBe(true)
     const text = await topScreen(page).innerText()
     expect(text).not.toMatch(/第|本箱还剩|上一箱/)
-    expect(await topScreen(page).locator('.a-reward__draw').count()).toBe(0)
+    expect(await drawButtons(page).count()).toBe(0)
     expect(await standIn.requests(BOX)).toEqual([])
     expect(errors).toEqual([])
   })
@@ -192,11 +200,13 @@ describe('drawing and holding', () => {
     // One tap, one charge: the second tap of a double tap sends nothing.
     await cashier(page).getByText('立即支付').dblclick()
 
+    // The reels are pictures rolling by: no text or role names one.
     const reels = result(page).locator('.reel')
     await expect.poll(() => reels.count(), { interval: 20 }).toBe(3)
     const shownAt = Date.now()
     expect(await bodies(DRAW)).toEqual([{ bagId: ichiban.id, num: 3, type: 2, boxId, isHoldingBox: false }])
 
+    // The strip's animation is what is read here.
     const strip = reels.first().locator('.reel__strip')
     expect(await strip.evaluate((el) => {
       const style = getComputedStyle(el)
@@ -210,7 +220,7 @@ describe('drawing and holding', () => {
 
     // The actions come only once the reels have stopped: their first showing is timed below,
     // so one shown before 5.2 s fails there.
-    const actions = result(page).locator('.luck-draw__actions')
+    const actions = result(page).getByRole('button', { name: '关闭', exact: true })
     expect(await actions.count()).toBe(0)
     await actions.waitFor({ timeout: 8000 })
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(5200)
@@ -244,7 +254,7 @@ describe('drawing and holding', () => {
     await screen(page).getByText('下一箱').click()
     await expect.poll(() => leftLine(page)).toBe('本箱还剩14/ 20')
     // One tap, one hold: a double tap asks once.
-    await screen(page).locator('.a-reward__hold').dblclick()
+    await holdButton(page).dblclick()
     await confirmHold(page)
     await expect.poll(() => cashierAmount(page)).toBe('￥210.00')
     expect((await standIn.requests('/v1/vt/reward/isHoldingBox')).length).toBe(1)
@@ -252,6 +262,7 @@ describe('drawing and holding', () => {
 
     await cashier(page).getByText('立即支付').click()
     await expect.poll(() => result(page).locator('.held-item').count()).toBe(15)
+    // The reels are pictures rolling by: no text or role names one.
     expect(await result(page).locator('.reel').count()).toBe(0)
     expect((await bodies(DRAW))[0]).toMatchObject({ num: 14, isHoldingBox: true })
     await result(page).getByText('关闭', { exact: true }).click()
@@ -261,7 +272,7 @@ describe('drawing and holding', () => {
   it('releases a hold whose payment was cancelled, and shows the next ordinary draw on reels', async () => {
     const ichiban = await bag('ichiban')
     const { page } = await openBox(ichiban, { bridge: { payment: 'cancel' } })
-    await screen(page).locator('.a-reward__hold').click()
+    await holdButton(page).click()
     await confirmHold(page)
     await expect.poll(() => cashierAmount(page)).toBe('￥300.00')
     await cashier(page).getByText('支付宝').click()
@@ -281,6 +292,7 @@ describe('drawing and holding', () => {
     await screen(page).getByText('￥ 15', { exact: true }).click()
     await cashier(page).getByText('余额').click()
     await cashier(page).getByText('立即支付').click()
+    // The reels are pictures rolling by: no text or role names one.
     await expect.poll(() => result(page).locator('.reel').count()).toBe(1)
     expect(await result(page).locator('.held-item').count()).toBe(0)
     expect((await bodies(DRAW)).at(-1)).toMatchObject({ num: 1, isHoldingBox: false })

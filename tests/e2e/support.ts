@@ -390,6 +390,34 @@ export function listFooter(scope: Page | Locator): Locator {
   return scope.locator('.zu-empty')
 }
 
+/** The plus button of the quantity stepper inside `scope`. */
+export function stepperPlus(scope: Page | Locator): Locator {
+  // Vant draws the stepper's plus as a bare button with no name: its sign is a drawing.
+  return scope.locator('.van-stepper__plus')
+}
+
+/** The shade behind an open popup, which a tap outside the popup lands on. */
+export function overlay(page: Page): Locator {
+  // Vant's shade has no name: it is the dark ground around a popup, and a tap on it closes the popup.
+  return page.locator('.van-overlay:visible')
+}
+
+/** The home tab's activity float, named by its picture. */
+export function activityFloat(page: Page): Locator {
+  return page.getByRole('dialog').filter({ has: page.getByRole('img', { name: '活动中心' }) })
+}
+
+/** The home tab's carpool popup, named by its picture. */
+export function carpoolPopup(page: Page): Locator {
+  return page.getByRole('dialog').filter({ has: page.getByRole('img', { name: '拼车' }) })
+}
+
+/** Backend HTML as the app shows it, sanitized. */
+export function richHtml(scope: Page | Locator): Locator {
+  // The view holds whatever markup the backend sent; a test reads that markup, which no role names.
+  return scope.locator('.rich-html-view')
+}
+
 /** The title in the screen's top bar. */
 export function barTitle(scope: Page | Locator): Locator {
   // The bar's title is a slot (a text or the search field) drawn without a heading role; the test reads what sits in it.

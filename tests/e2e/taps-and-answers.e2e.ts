@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import type { LuckyBag } from '../../src/common/api/draw-records'
-import { APP_URL, lastToast, type OpenOptions, settle, standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { activityFloat, APP_URL, carpoolPopup, lastToast, type OpenOptions, settle, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -59,9 +59,9 @@ describe('five fast taps send one request', () => {
   it('on the daily "签到"', async () => {
     await standIn.script({ path: '/v1/vt/coupon/userSign', delayMs: 400 })
     const { page } = await open(HOME)
-    await page.locator('.activity-carpool__float').getByRole('button', { name: '关闭' }).click()
-    await page.locator('.activity-carpool__popup').getByRole('button', { name: '关闭' }).click()
-    await topScreen(page).locator('.home-showcase__entry', { hasText: '每日签到' }).click()
+    await activityFloat(page).getByRole('button', { name: '关闭' }).click()
+    await carpoolPopup(page).getByRole('button', { name: '关闭' }).click()
+    await topScreen(page).getByRole('button', { name: '每日签到', exact: true }).click()
     const popup = page.locator('.sign-in')
     await expect.poll(() => popup.locator('.sign-in__title').innerText()).toMatch(/^您已连续签到\d+天$/)
     await tapFiveTimes(popup.getByRole('button', { name: '签到', exact: true }))
