@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { SIGNED_IN, openScreen } from './me-support'
+import { contrastOf } from './readability'
 import { lastToast, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
@@ -110,5 +111,15 @@ describe('goods detail', () => {
     await waitForRoute(page, '/pages/tabBar/singIn/singIn')
     expect(await standIn.requests(ADD)).toHaveLength(0)
     expect(await standIn.requests('/v1/cart/getMyCartNum')).toHaveLength(0)
+  })
+
+  it.each([['white', '#ffffff'], ['black', '#000000']])('keeps its back arrow readable over a %s picture', async (_, ground) => {
+    const page = await openGoods('?goods_id=202')
+    const back = topScreen(page).getByRole('button', { name: '返回' })
+    // The arrow is an icon font glyph inside the control; what lies under the bar stands in for the picture.
+    const arrow = back.locator('.van-icon')
+    await back.evaluate((control, colour) => { (control.closest('.zu-custom__bar') as HTMLElement).style.background = colour }, ground)
+    const measured = (await contrastOf(arrow))!
+    expect(measured.ratio, `${measured.fg} on ${measured.bg}`).toBeGreaterThanOrEqual(3)
   })
 })
