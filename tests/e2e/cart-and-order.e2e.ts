@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { SIGNED_IN, openScreen } from './me-support'
 import { PHONE_WIDTHS, pastTheEdges } from './screen-widths'
-import { dialogMessage, modal, recordToasts, settle, standIn, topScreen, useAppSession, waitForRoute, stepperPlus } from './support'
+import { dialogMessage, modal, recordToasts, settle, standIn, topScreen, useAppSession, waitForRoute, stepperPlus, orderButtons } from './support'
 
 const session = useAppSession()
 
@@ -165,7 +165,7 @@ describe('cart', () => {
     const { page: list } = await openScreen(session, ORDER_LIST, '?type=unpay', { storage: { Tip: false, ...SIGNED_IN } })
     const first = topScreen(list).locator('.order-row').first()
     await expect.poll(() => first.locator('.order-row__head').innerText()).toContain(`订单编号: ${(await allOrders()).at(-1)?.orderNo}`)
-    expect(await first.locator('.order-buttons button').allInnerTexts()).toEqual(['取消订单', '去付款'])
+    expect(await orderButtons(first).allInnerTexts()).toEqual(['取消订单', '去付款'])
     expect(await first.locator('.order-row__price').innerText()).toContain('应付款¥99.80')
 
     // Its detail shows it awaiting payment, with the goods and the sum to pay.
@@ -176,7 +176,7 @@ describe('cart', () => {
     await expect.poll(() => detail.locator('.order-detail__status-text').innerText()).toBe('订单待付款')
     expect(await detail.locator('.order-goods__spec').innerText()).toBe('夜空蓝,标准版')
     expect(await detail.locator('.order-detail__totals').innerText()).toBe('应付款¥99.80')
-    expect(await detail.locator('.order-buttons button').allInnerTexts()).toEqual(['取消订单', '去付款'])
+    expect(await orderButtons(detail).allInnerTexts()).toEqual(['取消订单', '去付款'])
   })
 })
 

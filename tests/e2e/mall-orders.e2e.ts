@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { SIGNED_IN, openScreen } from './me-support'
-import { dialogMessage, dialogTitle, modal, type OpenOptions, recordToasts, settle, standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
+import { dialogMessage, dialogTitle, modal, type OpenOptions, recordToasts, settle, standIn, topRoute, topScreen, useAppSession, waitForRoute, orderButtons } from './support'
 
 const session = useAppSession()
 
@@ -18,6 +18,7 @@ const DAY = 24 * HOUR
 const dialog = (page: Page) => modal(page)
 const button = (page: Page, name: string) => topScreen(page).getByRole('button', { name, exact: true })
 const detailOf = async (id: number, query = '', options: OpenOptions = {}) => (await openScreen(session, DETAIL, `?order_sn=${id}${query}`, { storage: STORAGE, ...options })).page
+// The status headline is a plain line among the detail's others; the tests read which words it shows.
 const statusText = (page: Page) => topScreen(page).locator('.order-detail__status-text').innerText()
 
 async function openList(type = ''): Promise<Page> {
@@ -48,7 +49,7 @@ describe('order detail', () => {
     await page.clock.runFor(1000)
     await expect.poll(() => line.innerText()).toBe('剩余时间:1天02:03:03')
 
-    expect(await topScreen(page).locator('.order-buttons button').allInnerTexts()).toEqual(['取消订单', '去付款'])
+    expect(await orderButtons(topScreen(page)).allInnerTexts()).toEqual(['取消订单', '去付款'])
     await button(page, '去付款').click()
     await waitForRoute(page, CASHIER)
     expect(new URL(page.url()).hash).toBe(`#${CASHIER}?orderId=9001&orderNo=M202612289001`)
@@ -67,18 +68,18 @@ describe('order detail', () => {
     await standIn.post('/mall-order', { id: 9001, orderStatus: 0, endTime: 0 })
     await page.getByRole('radio', { name: '卖家缺货' }).click()
     await page.getByRole('button', { name: '确定', exact: true }).evaluate((el: HTMLElement) => { for (let i = 0; i < 5; i++) el.click() })
-    await expect.poll(() => page.locator('.app-loading').innerText()).toBe('操作中')
+    await expect.poll(() => page.getByText('操作中', { exact: true }).count()).toBe(1)
     await expect.poll(() => statusText(page)).toBe('订单已取消')
     const sent = await standIn.requests('/v1/order/cancel')
     expect(sent.map((request) => request.fields)).toEqual([{ orderId: '9001', resonId: '3' }])
-    expect(await topScreen(page).locator('.order-buttons button').allInnerTexts()).toEqual(['删除订单'])
+    expect(await orderButtons(topScreen(page)).allInnerTexts()).toEqual(['删除订单'])
   })
 
   it('asks before a receipt, follows the parcel, and lists its tracking lines', async () => {
     await standIn.post('/mall-order', { id: 9003, endTime: Date.now() + 6 * DAY + 5.5 * HOUR })
     const page = await detailOf(9003)
     await expect.poll(() => statusText(page)).toBe('订单待收货')
-    expect(await topScreen(page).locator('.order-detail__status-line').innerText()).toBe('还剩6天05时自动确认')
+    expect(await topScreen(page).getByText('还剩6天05时自动确认', { exact: true }).count()).toBe(1)
     await button(page, '查看物流').click()
     await waitForRoute(page, LOGISTICS)
     const screen = topScreen(page)
@@ -91,7 +92,7 @@ describe('order detail', () => {
     await expect.poll(() => dialogMessage(dialog(page)).innerText()).toBe('您是否确认收到货物?')
     await dialog(page).getByRole('button', { name: '确定' }).click()
     // Received (4) has no status text of its own, but still offers an after-sale per line.
-    await expect.poll(() => topScreen(page).locator('.order-buttons button').count()).toBe(0)
+    await expect.poll(() => orderButtons(topScreen(page)).count()).toBe(0)
     expect(await statusText(page)).toBe('')
     expect(await button(page, '申请售后').count()).toBe(1)
   })
@@ -146,7 +147,7 @@ describe('order detail', () => {
     await page.goBack()
     await waitForRoute(page, DETAIL)
     await expect.poll(() => topScreen(page).locator('.order-detail__total').allInnerTexts()).not.toContain(`应付尾款¥${final.payable_money}`)
-    expect(await topScreen(page).locator('.order-buttons button').allInnerTexts()).toEqual(['提醒发货'])
+    expect(await orderButtons(topScreen(page)).allInnerTexts()).toEqual(['提醒发货'])
   })
 })
 
@@ -218,8 +219,10 @@ describe('order list', () => {
 
   it('lists the after-sale records on their own tab', async () => {
     const page = await openList('refund')
+    // An after-sale record is one button holding its goods, amount and status: a row has no other name.
     const rows = topScreen(page).locator('.after-sale-row')
     await expect.poll(() => rows.count()).toBe(5)
+    // The statuses in row order, each a plain line inside its row.
     expect(await topScreen(page).locator('.after-sale-row__status').allInnerTexts()).toEqual(['同意申请', '申请驳回', '售后取消', '退款成功', '售后中'])
   })
 
@@ -283,7 +286,7 @@ describe('order actions refused', () => {
     ['reminder', 'unship', 9002, '提醒发货', '/v1/order/remind', '已提醒,请耐心等待'],
   ] as const
   const rowOf = (page: Page, id: number) => topScreen(page).locator('.order-row').filter({ hasText: `M20261228${id}` })
-  const cancelSheet = (page: Page) => page.locator('.order-cancel:visible')
+  const cancelSheet = (page: Page) => page.getByRole('dialog').filter({ hasText: '请选择取消订单原因' })
   /** Taps the action's button within `scope` and answers what it asks (a reason or a question). */
   async function act(page: Page, scope: ReturnType<typeof topScreen>, name: string): Promise<void> {
     await scope.getByRole('button', { name, exact: true }).click()
@@ -347,7 +350,7 @@ describe('after-sale application', () => {
     const page = await detailOf(9002)
     await button(page, '申请售后').click()
     await waitForRoute(page, APPLY)
-    await expect.poll(() => topScreen(page).locator('.apply-for__refund').innerText()).toBe('退款金额：￥99.80')
+    await expect.poll(() => topScreen(page).getByText('退款金额：￥99.80', { exact: true }).count()).toBe(1)
     return page
   }
   const pick = async (page: Page, row: string, option: string) => {
@@ -375,7 +378,7 @@ describe('after-sale application', () => {
     const remark = topScreen(page).locator('textarea')
     await remark.fill('坏'.repeat(900))
     expect((await remark.inputValue()).length).toBe(800)
-    expect(await topScreen(page).locator('.van-field__word-limit').innerText()).toBe('800/800')
+    expect(await topScreen(page).getByText('800/800', { exact: true }).count()).toBe(1)
     await submit()
     await waitForRoute(page, DETAIL)
     const [sent] = await standIn.requests('/v1/orderRefund/returnOrder')

@@ -412,6 +412,35 @@ export function carpoolPopup(page: Page): Locator {
   return page.getByRole('dialog').filter({ has: page.getByRole('img', { name: '拼车' }) })
 }
 
+/** The draw cashier ("收银台"), hidden ones too, so that a count of none means it is gone, not only out of sight. */
+export function drawCashier(scope: Page | Locator): Locator {
+  return scope.getByRole('dialog', { includeHidden: true }).filter({ hasText: '收银台' })
+}
+
+/** The amount due in the draw cashier. */
+export function cashierAmount(cashier: Locator): Locator {
+  // The amount due is told from the original-price row, which shows the same figure, only by its place.
+  return cashier.locator('.cashier__amount')
+}
+
+/** The card reveal over the screen after a draw. */
+export function cardReveal(page: Page): Locator {
+  // The card reveal is an animation over the screen: it has no role of its own.
+  return page.locator('.card-reveal')
+}
+
+/** The cards of the card reveal, in their order. */
+export function revealCards(page: Page): Locator {
+  // The cards are pictures laid out in rows; nothing names one but its picture.
+  return cardReveal(page).locator('.card')
+}
+
+/** The action buttons of an order (a row of the list or its detail), in their order. */
+export function orderButtons(scope: Page | Locator): Locator {
+  // The actions sit in a row with no role of its own; the screen's other buttons are not theirs.
+  return scope.locator('.order-buttons button')
+}
+
 /** Backend HTML as the app shows it, sanitized. */
 export function richHtml(scope: Page | Locator): Locator {
   // The view holds whatever markup the backend sent; a test reads that markup, which no role names.
