@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { SIGNED_IN, openScreen } from './me-support'
-import { standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
+import { standIn, topRoute, topScreen, useAppSession, vantDialogs, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -63,7 +63,7 @@ describe('the phone\'s back with something open', () => {
 
   it('declines a question on the back: the screen stays and asks again on the next tap', async () => {
     const { page } = await openDetail({ ...STORAGE, TOKEN: '', USER_INFO: '' })
-    const dialog = page.locator('.van-dialog:visible')
+    const dialog = vantDialogs(page).filter({ visible: true })
     await topScreen(page).locator('.lucky-bag__draw', { hasText: '来一发' }).click()
     await expect.poll(() => dialog.innerText()).toContain('未登陆')
     await page.goBack()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { lastToast, standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { lastToast, richHtml, standIn, topScreen, useAppSession, waitForRoute } from './support'
 import { SIGNED_IN } from './me-support'
 
 const session = useAppSession()
@@ -64,8 +64,8 @@ describe('the flash-sale goods detail', () => {
     await page.clock.runFor(5000)
     await expect.poll(() => ends.innerText()).toMatch(/0天03:01:00/)
 
-    await expect.poll(() => screen.locator('.rich-html-view').innerText()).toContain('正版授权')
-    expect(await screen.locator('.rich-html-view [onerror], .rich-html-view script').count()).toBe(0)
+    await expect.poll(() => richHtml(screen).innerText()).toContain('正版授权')
+    expect(await richHtml(screen).locator('[onerror], script').count()).toBe(0)
     expect(await page.evaluate(() => (window as { __hacked?: number }).__hacked)).toBeUndefined()
   })
 

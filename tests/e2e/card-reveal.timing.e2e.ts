@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { revealCards, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -51,7 +51,7 @@ describe('the card reveal', () => {
     await startProbe(page)
     await topScreen(page).getByRole('button', { name: /十连抽$/ }).click()
     await topScreen(page).getByRole('button', { name: '立即支付' }).click()
-    const cards = page.locator('.card-reveal .card')
+    const cards = revealCards(page)
     await expect.poll(() => cards.count()).toBe(10)
     await page.getByRole('button', { name: '一键开启' }).click()
     const big = page.locator('.big-reveal')

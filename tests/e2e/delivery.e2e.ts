@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { barTitle, lastToast, listFooter, settle, standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
+import { barTitle, lastToast, listFooter, settle, standIn, topRoute, topScreen, useAppSession, vantDialogs, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -219,8 +219,8 @@ describe('address book', () => {
     expect((await standIn.requests('/v1/address/editDefaultAddress')).map((request) => request.fields)).toEqual([{ id: String(a1) }])
 
     await rowOf(page, '李四').getByText('删除').click()
-    await expect.poll(() => page.locator('.van-dialog').innerText()).toContain('确定删除该地址?')
-    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => vantDialogs(page).innerText()).toContain('确定删除该地址?')
+    await vantDialogs(page).getByRole('button', { name: '确定' }).click()
     await expect.poll(() => topScreen(page).locator('.address-row').count()).toBe(1)
     expect((await standIn.requests('/v1/address/deleteAddress')).map((request) => request.fields)).toEqual([{ id: String(a2) }])
   })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { inInsets } from './readability'
-import { APP_URL, dialogMessage, dialogTitle, finishReveal, type OpenOptions, payFromBalance, settle, standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { APP_URL, cashierAmount, dialogMessage, dialogTitle, drawCashier, finishReveal, type OpenOptions, payFromBalance, revealCards, settle, standIn, topScreen, useAppSession, vantDialogs, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -53,7 +53,7 @@ describe('dice board', () => {
 
     await screen(page).getByText('五连').click()
     await payFromBalance(page)
-    await expect.poll(() => page.locator('.card-reveal .card').count(), { timeout: 8000 }).toBe(5)
+    await expect.poll(() => revealCards(page).count(), { timeout: 8000 }).toBe(5)
     expect(await fragments(page)).toBe('5/70')
 
     const marks = Object.fromEntries(await timeline(page))
@@ -87,7 +87,7 @@ describe('dice board', () => {
     expect(await screen(page).locator('.pay-count-ring__centre').innerText()).toBe('176')
     await screen(page).locator('.pay-count-ring').click()
     await settle(page)
-    expect(await page.locator('.van-dialog').count()).toBe(0)
+    expect(await vantDialogs(page).count()).toBe(0)
   })
 
   it('offers the free 超稀有 prize at 350 paid prizes and claims it on confirm', async () => {
@@ -95,11 +95,11 @@ describe('dice board', () => {
     const { page } = await openBoard()
     await expect.poll(() => screen(page).locator('.pay-count-ring__centre').innerText()).toBe('领取')
     await screen(page).locator('.pay-count-ring').click()
-    const dialog = page.locator('.van-dialog')
+    const dialog = vantDialogs(page)
     await expect.poll(() => dialogTitle(dialog).innerText()).toBe('确认领取吗？')
     expect(await dialogMessage(dialog).innerText()).toBe('点击确认，免费领取超稀有款后，碎片和次数都将清0。')
     await dialog.getByText('确定').click()
-    await expect.poll(() => page.locator('.card-reveal .card').count()).toBe(1)
+    await expect.poll(() => revealCards(page).count()).toBe(1)
     const claims = await standIn.requests(THROW)
     expect(claims.map((request) => request.body)).toEqual([{ bagId: 1, num: 1, type: 1, lucky: 2 }])
     expect(claims[0]!.headers['content-type']).toBe('application/json; charset=utf-8')
@@ -116,11 +116,11 @@ describe('dice board', () => {
     await screen(page).locator('.fragment-bar__gift').click()
     if (text === null) {
       await settle(page)
-      expect(await page.locator('.van-dialog').count()).toBe(0)
+      expect(await vantDialogs(page).count()).toBe(0)
       return
     }
     await expect.poll(() => dialogMessage(page).innerText()).toBe(text)
-    await page.locator('.van-dialog').getByText('确定').click()
+    await vantDialogs(page).getByText('确定').click()
     await expect.poll(async () => (await standIn.requests(THROW)).map((request) => (request.body as { lucky: number }).lucky)).toEqual([held < 70 ? 1 : 2])
   })
 
@@ -139,10 +139,10 @@ describe('dice board', () => {
     await page.goBack()
     await waitForRoute(page, BOARD)
     await expect.poll(() => walkerSquare(page), { timeout: 5000 }).toBe('16')
-    await expect.poll(() => page.locator('.card-reveal .card').count()).toBe(1)
+    await expect.poll(() => revealCards(page).count()).toBe(1)
     await finishReveal(page)
     await screen(page).getByText('来一发').click()
-    await expect.poll(() => page.locator('.vt-pay-popup .cashier__amount').isVisible()).toBe(true)
+    await expect.poll(() => cashierAmount(drawCashier(page)).isVisible()).toBe(true)
   })
 
   it('sends a signed-out player to the login screen', async () => {

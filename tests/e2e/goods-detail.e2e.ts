@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { SIGNED_IN, openScreen } from './me-support'
 import { contrastOf } from './readability'
-import { lastToast, standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { lastToast, richHtml, standIn, stepperPlus, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -46,9 +46,9 @@ describe('goods detail', () => {
     expect(await screen.locator('.goods-detail__name').innerText()).toBe('测试手办')
     expect(await screen.locator('.goods-detail__price').innerText()).toBe('￥19.90')
     expect(await screen.locator('.goods-detail__sales').innerText()).toBe('销量 42')
-    await expect.poll(() => screen.locator('.rich-html-view').innerText()).toContain('正品保证')
-    expect(await screen.locator('.rich-html-view img').getAttribute('onerror')).toBeNull()
-    expect(await screen.locator('.rich-html-view script').count()).toBe(0)
+    await expect.poll(() => richHtml(screen).innerText()).toContain('正品保证')
+    expect(await richHtml(screen).locator('img').getAttribute('onerror')).toBeNull()
+    expect(await richHtml(screen).locator('script').count()).toBe(0)
     expect(await page.evaluate(() => (window as { __hacked?: number }).__hacked)).toBeUndefined()
 
     await screen.getByRole('button', { name: '客服' }).click()
@@ -62,13 +62,13 @@ describe('goods detail', () => {
     await sheet(page).getByRole('button', { name: '确定' }).click()
     await expect.poll(() => lastToast(page).innerText()).toBe('请选择颜色')
 
-    for (let i = 0; i < 4; i++) await sheet(page).locator('.van-stepper__plus').click()
-    await expect.poll(() => sheet(page).locator('.van-stepper__input').inputValue()).toBe('5')
+    for (let i = 0; i < 4; i++) await stepperPlus(sheet(page)).click()
+    await expect.poll(() => sheet(page).getByRole('spinbutton').inputValue()).toBe('5')
     await sheet(page).getByRole('button', { name: '夜空蓝' }).click()
     await sheet(page).getByRole('button', { name: '标准版' }).click()
     await expect.poll(() => sheet(page).locator('.option-sheet__price').innerText()).toBe('￥49.9')
     expect(await sheet(page).locator('.option-sheet__stock').innerText()).toBe('库存: 3')
-    await expect.poll(() => sheet(page).locator('.van-stepper__input').inputValue()).toBe('3')
+    await expect.poll(() => sheet(page).getByRole('spinbutton').inputValue()).toBe('3')
 
     // Silver comes as a collector's edition too, but that one is sold out.
     await sheet(page).getByRole('button', { name: '星光银' }).click()

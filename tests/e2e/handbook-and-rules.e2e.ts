@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { listFooter, scrollBox, standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { listFooter, richHtml, scrollBox, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -29,7 +29,7 @@ describe('rules page', () => {
       ],
     })
     const page = await open(RULES)
-    const body = topScreen(page).locator('.rich-html-view')
+    const body = richHtml(topScreen(page))
     await expect.poll(() => body.locator('p').allInnerTexts()).toEqual(['规则'])
     expect(await topScreen(page).locator('.rules__title').innerText()).toBe('玩法说明')
     expect((await standIn.requests('/v1/instruction/queryByConfigGroup'))[0]!.fields).toEqual({ configGroup: 'rules' })

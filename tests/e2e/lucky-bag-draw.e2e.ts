@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { LuckyBag } from '../../src/common/api/draw-records'
 import type { BridgeDouble, BridgeScript } from '../../src/platform/bridge/double'
-import { APP_URL, dialogMessage, dialogTitle, hideAndShow, lastToast, type LoggedRequest, modal, settle, standIn, topScreen, useAppSession, waitForRoute, richHtml } from './support'
+import { APP_URL, cashierAmount, dialogMessage, dialogTitle, hideAndShow, lastToast, type LoggedRequest, modal, richHtml, settle, standIn, topScreen, useAppSession, waitForRoute, cardReveal, drawCashier, revealCards } from './support'
 
 const session = useAppSession()
 
@@ -37,12 +37,9 @@ async function openDetail(options: { storage?: Record<string, unknown>; bridge?:
 }
 
 const screen = (page: Page) => topScreen(page)
-// Hidden ones too, so that a count of none means the cashier is gone, not only out of sight.
-const cashier = (page: Page) => screen(page).getByRole('dialog', { includeHidden: true }).filter({ hasText: '收银台' })
-// The card reveal is an animation over the screen: neither it nor its cards, pictures side by side, have a role.
-const reveal = (page: Page) => page.locator('.card-reveal')
-// The cards are pictures laid out in rows; the reveal has no other name for them.
-const cards = (page: Page) => reveal(page).locator('.card')
+const cashier = (page: Page) => drawCashier(screen(page))
+const reveal = (page: Page) => cardReveal(page)
+const cards = (page: Page) => revealCards(page)
 const bodyOf = (request: LoggedRequest) => request.body as Record<string, unknown>
 
 async function openCashier(page: Page, label: '来一发' | '五连发' | '十连抽') {
@@ -105,8 +102,7 @@ describe('paying from the balance', () => {
   it('sends one draw for five draws, shows the prizes face down, turns them all and consigns two for their buy-back', async () => {
     const { page, errors } = await openDetail()
     await openCashier(page, '五连发')
-    // The amount due is told from the original-price row, which shows the same figure, only by its place.
-    expect(await cashier(page).locator('.cashier__amount').innerText()).toContain('49.50')
+    expect(await cashierAmount(cashier(page)).innerText()).toContain('49.50')
     await pay(page)
     await expect.poll(() => cards(page).count()).toBe(5)
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { SIGNED_IN, openScreen } from './me-support'
-import { lastToast, listFooter, scrollBox, settle, standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { lastToast, listFooter, richHtml, scrollBox, settle, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -48,7 +48,7 @@ describe('notices', () => {
     await standIn.script({ path: '/v1/notify/queryById', match: { notifyId: 7 }, data: { id: 7, title: '安全公告', secondTitle: '平台公告', content: HOSTILE_HTML } })
     const { page } = await open(NOTICES)
     const row = topScreen(page).locator('.notice')
-    await expect.poll(() => row.locator('.rich-html-view p').allInnerTexts()).toEqual(['第一段', '第二段'])
+    await expect.poll(() => richHtml(row).locator('p').allInnerTexts()).toEqual(['第一段', '第二段'])
     expect(await row.locator('.notice__picture').count()).toBe(0)
     await row.click()
     await waitForRoute(page, NOTICE)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { SIGNED_IN, openScreen } from './me-support'
-import { standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { richHtml, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -33,7 +33,7 @@ describe('presale area, goods detail and agreement', () => {
     await waitForRoute(page, AGREEMENT)
     await expect.poll(() => topScreen(page).getByText('定金不退').count()).toBe(1)
     // The handler would run only once the picture failed to load: the body itself shows it was dropped.
-    const body = topScreen(page).locator('.rich-html-view')
+    const body = richHtml(topScreen(page))
     expect(await body.locator('img[onerror], script').count()).toBe(0)
     expect(await page.evaluate(() => (window as { __hit?: number }).__hit)).toBeUndefined()
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { LuckyBag } from '../../src/common/api/draw-records'
-import { APP_URL, type OpenOptions, settle, standIn, toasts, topScreen, useAppSession, waitForRoute, modal, overlay } from './support'
+import { APP_URL, cashierAmount, modal, type OpenOptions, overlay, settle, standIn, toasts, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -43,8 +43,7 @@ const bodies = async (path: string) => (await standIn.requests(path)).map((reque
 const heldItemIds = async (): Promise<number[]> => (await standIn.get('/held-items')).map((item: { id: number }) => item.id)
 
 const cashier = (page: Page) => page.getByRole('dialog').filter({ hasText: '收银台' })
-// The amount due is told from the original-price row, which shows the same figure, only by its place.
-const cashierAmount = (page: Page) => cashier(page).locator('.cashier__amount').innerText()
+const amountDue = (page: Page) => cashierAmount(cashier(page)).innerText()
 // The draw's result is an animation of reels over the screen, with no role of its own.
 const result = (page: Page) => page.locator('.luck-draw')
 // The rules sheets are the popups headed by their own title.
@@ -195,7 +194,7 @@ describe('drawing and holding', () => {
     expect(await leftLine(page)).toBe('本箱还剩20/ 20')
     const { id: boxId } = (await fetch(`${APP_URL}blind-box-api/api${BOX}?bagId=${ichiban.id}&boxNumber=1`).then((r) => r.json())).data
     await screen(page).getByText('￥ 45', { exact: true }).click()
-    await expect.poll(() => cashierAmount(page)).toBe('￥45.00')
+    await expect.poll(() => amountDue(page)).toBe('￥45.00')
     const heldBefore = await heldItemIds()
     // One tap, one charge: the second tap of a double tap sends nothing.
     await cashier(page).getByText('立即支付').dblclick()
@@ -256,7 +255,7 @@ describe('drawing and holding', () => {
     // One tap, one hold: a double tap asks once.
     await holdButton(page).dblclick()
     await confirmHold(page)
-    await expect.poll(() => cashierAmount(page)).toBe('￥210.00')
+    await expect.poll(() => amountDue(page)).toBe('￥210.00')
     expect((await standIn.requests('/v1/vt/reward/isHoldingBox')).length).toBe(1)
     expect(await bodies('/v1/vt/reward/holdingBox')).toEqual([{ bagId: ichiban.id, boxId: expect.any(Number) }])
 
@@ -274,7 +273,7 @@ describe('drawing and holding', () => {
     const { page } = await openBox(ichiban, { bridge: { payment: 'cancel' } })
     await holdButton(page).click()
     await confirmHold(page)
-    await expect.poll(() => cashierAmount(page)).toBe('￥300.00')
+    await expect.poll(() => amountDue(page)).toBe('￥300.00')
     await cashier(page).getByText('支付宝').click()
     await cashier(page).getByText('立即支付').click()
     await expect.poll(() => toastTexts(page)).toContain('取消支付')

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openScreen, SIGNED_IN } from './me-support'
-import { lastToast, standIn, topScreen, useAppSession } from './support'
+import { lastToast, richHtml, standIn, topScreen, useAppSession } from './support'
 
 const session = useAppSession()
 
@@ -21,7 +21,7 @@ describe('builder product page', () => {
     expect(await screen.locator('.product-details__price').innerText()).toBe('￥38.87')
     expect(await screen.locator('.product-details__sales').innerText()).toBe('月销量 11')
     expect(await screen.getByRole('button', { name: /^规格/ }).count()).toBe(1)
-    await expect.poll(() => screen.locator('.rich-html-view').innerText()).toContain('官方正品')
+    await expect.poll(() => richHtml(screen).innerText()).toContain('官方正品')
 
     await screen.getByRole('button', { name: '加入购物车' }).click()
     await page.locator('.option-sheet').getByRole('button', { name: '确定' }).click()

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { checkReadability, inInsets, named, printNotes, stillness } from './readability'
 import { SIGNED_IN } from './me-support'
-import { PHONE_INSETS, standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { drawCashier, overlay, PHONE_INSETS, revealCards, standIn, topScreen, useAppSession, vantDialogs, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -63,7 +63,7 @@ describe('the draw road\'s sheets read against their own background', () => {
     await page.locator('.coupon-sheet').getByRole('button', { name: '确定' }).click()
 
     await page.locator('.lucky-bag__cashier').getByRole('button', { name: '立即支付' }).click()
-    const card = page.locator('.card-reveal .card').first()
+    const card = revealCards(page).first()
     await card.locator('.card__front').click()
     if (await page.locator('.big-reveal').isVisible()) await page.locator('.big-reveal__go-on').click()
     await card.locator('.card__select').click()
@@ -91,16 +91,16 @@ describe('the draw road\'s sheets read against their own background', () => {
     const screen = topScreen(page)
     await screen.getByRole('button', { name: '抱箱规则' }).click()
     await expectReadable(page, 'hold rules', '.reward-rules')
-    await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } })
+    await overlay(page).click({ position: { x: 10, y: 10 } })
     await expect.poll(() => page.locator('.reward-rules:visible').count()).toBe(0)
     await screen.getByRole('button', { name: '规则', exact: true }).click()
     await expectReadable(page, 'game rules', '.reward-rules')
-    await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } })
+    await overlay(page).click({ position: { x: 10, y: 10 } })
     await expect.poll(() => page.locator('.reward-rules:visible').count()).toBe(0)
 
     await screen.getByRole('button', { name: '抱箱', exact: true }).click()
-    await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
-    await page.locator('.vt-pay-popup').getByRole('button', { name: '立即支付' }).click()
+    await vantDialogs(page).getByRole('button', { name: '确认' }).click()
+    await drawCashier(page).getByRole('button', { name: '立即支付' }).click()
     const result = page.locator('.luck-draw')
     await result.getByText('全选').click()
     await result.getByRole('button', { name: '寄售', exact: true }).click()
@@ -155,7 +155,7 @@ describe('on a phone with a home indicator', () => {
   it('keeps the prize box cashier\'s "立即支付" above the home indicator', async () => {
     const { page } = await openDrawScreen('/pages/vtJackpot/aReward/aReward', { ...STORAGE, lucky_goods: PRIZE_BOX })
     await topScreen(page).getByText('￥ 15', { exact: true }).click()
-    const pay = page.locator('.vt-pay-popup').getByRole('button', { name: '立即支付' })
+    const pay = drawCashier(page).getByRole('button', { name: '立即支付' })
     await opened(page, '.vt-pay-popup')
     const rect = (await pay.boundingBox())!
     const viewport = page.viewportSize()!

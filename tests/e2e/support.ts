@@ -441,6 +441,12 @@ export function orderButtons(scope: Page | Locator): Locator {
   return scope.locator('.order-buttons button')
 }
 
+/** Every Vant dialog in the page, shown or still closing. */
+export function vantDialogs(page: Page): Locator {
+  // Vant points a dialog's aria-labelledby at its title text rather than an id, so a dialog has no accessible name, and a closing one no longer counts as shown.
+  return page.locator('.van-dialog')
+}
+
 /** Backend HTML as the app shows it, sanitized. */
 export function richHtml(scope: Page | Locator): Locator {
   // The view holds whatever markup the backend sent; a test reads that markup, which no role names.

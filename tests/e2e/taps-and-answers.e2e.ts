@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import type { LuckyBag } from '../../src/common/api/draw-records'
-import { activityFloat, APP_URL, carpoolPopup, lastToast, type OpenOptions, settle, standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { activityFloat, APP_URL, carpoolPopup, cashierAmount, lastToast, type OpenOptions, settle, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -100,7 +100,7 @@ describe('a later answer is not overtaken by an earlier one', () => {
     await cashier.getByRole('button', { name: '关闭' }).click()
     await expect.poll(() => cashier.isVisible()).toBe(false)
     await topScreen(page).locator('.lucky-bag__draw', { hasText: '来一发' }).click()
-    await expect.poll(() => cashier.locator('.cashier__amount').innerText()).toContain('9.90')
+    await expect.poll(() => cashierAmount(cashier).innerText()).toContain('9.90')
     await pastSlowAnswer(page)
     const asked = (await sent('/v1/vt/coupon/queryByAccount')).map((request) => request.fields.cashCondition)
     expect(asked).toEqual(['49.5', '9.9'])
