@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import type { BridgeDouble, BridgeScript } from '../../src/platform/bridge/double'
-import { dialogMessage, dialogTitle, hideAndShow, IPHONE_UA, lastToast, modal, standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { dialogMessage, dialogTitle, hideAndShow, IPHONE_UA, lastToast, modal, standIn, toasts, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -31,27 +31,38 @@ async function open(route: string, options: { storage?: Record<string, unknown>;
   return app.page
 }
 
+// The balance is a bare figure on the wallet card: nothing the user sees names it but its place.
+const balanceFigure = (scope: Locator) => scope.locator('.my-wallet__amount')
+// A change row is a line of kind, time and amount with no role; the tests read one column in row order.
+const changeRows = (scope: Locator) => scope.locator('.account-change-row')
+// A change row is a line of kind, time and amount with no role; the tests read one column in row order.
+const changeAmounts = (scope: Locator) => changeRows(scope).locator('.account-change-row__amount')
+// A change row is a line of kind, time and amount with no role; the tests read one column in row order.
+const changeKinds = (scope: Locator) => changeRows(scope).locator('.account-change-row__kind')
+// A movement row's amount is a bare figure beside its kind; the tests read the amounts in row order.
+const movementAmounts = (scope: Locator) => scope.locator('.wallet-log-row__amount')
+
 describe('the wallet', () => {
   it('shows the balance and the latest changes of every kind, and leads to all of them by kind', async () => {
     const page = await open(WALLET)
     const screen = topScreen(page)
-    await expect.poll(() => screen.locator('.my-wallet__amount').innerText()).toBe('100')
-    expect(await screen.locator('.account-change-row__amount').allInnerTexts()).toEqual(['9.70', '-29.70', '120.00'])
+    await expect.poll(() => balanceFigure(screen).innerText()).toBe('100')
+    expect(await changeAmounts(screen).allInnerTexts()).toEqual(['9.70', '-29.70', '120.00'])
     expect((await standIn.requests(CHANGE_LIST))[0]!.fields).toEqual({ type: '0', pageNo: '1', pageSize: '20' })
 
     await screen.getByRole('button', { name: '查看全部' }).click()
     await waitForRoute(page, CHANGES)
     const changes = topScreen(page)
-    await expect.poll(() => changes.locator('.account-change-row__kind').allInnerTexts()).toEqual(['余额充值'])
+    await expect.poll(() => changeKinds(changes).allInnerTexts()).toEqual(['余额充值'])
     expect(await changes.getByRole('tab', { name: '支付' }).getAttribute('aria-selected')).toBe('true')
     // Shown as the backend sends it, with no price formatting.
-    expect(await changes.locator('.account-change-row__amount').innerText()).toBe('120')
+    expect(await changeAmounts(changes).innerText()).toBe('120')
 
     await changes.getByRole('tab', { name: '消费' }).click()
-    await expect.poll(() => changes.locator('.account-change-row__amount').allInnerTexts()).toEqual(['-29.7'])
+    await expect.poll(() => changeAmounts(changes).allInnerTexts()).toEqual(['-29.7'])
     await changes.getByRole('tab', { name: '退款' }).click()
     await expect.poll(() => changes.getByText('暂无数据').isVisible()).toBe(true)
-    expect(await changes.locator('.account-change-row').count()).toBe(0)
+    expect(await changeRows(changes).count()).toBe(0)
     expect((await standIn.requests(CHANGE_LIST)).slice(1).map((request) => [request.fields.type, request.fields.pageNo])).toEqual([['1', '1'], ['4', '1'], ['3', '1']])
   })
 
@@ -62,7 +73,7 @@ describe('the wallet', () => {
     if (balance === 'slow') await standIn.script({ path: BALANCE, delayMs: 3000, data: { balanceOutstanding: 50 } })
     else await standIn.post('/wallet', { balance })
     const page = await open(WALLET)
-    if (balance !== 'slow') await expect.poll(() => topScreen(page).locator('.my-wallet__amount').innerText()).toBe('0')
+    if (balance !== 'slow') await expect.poll(() => balanceFigure(topScreen(page)).innerText()).toBe('0')
     await topScreen(page).getByRole('button', { name: '退款', exact: true }).click()
     await expect.poll(() => lastToast(page).innerText()).toBe('余额不足')
     expect(await dialog(page).count()).toBe(0)
@@ -78,7 +89,7 @@ describe('the wallet', () => {
     await waitForRoute(app.page, WALLET)
     const screen = topScreen(app.page)
     await expect.poll(() => lastToast(app.page).innerText()).toBe('余额加载失败，请稍后重试')
-    await expect.poll(() => screen.locator('.account-change-row__amount').allInnerTexts()).toEqual(['9.70', '-29.70', '120.00'])
+    await expect.poll(() => changeAmounts(screen).allInnerTexts()).toEqual(['9.70', '-29.70', '120.00'])
     await screen.getByRole('button', { name: '退款', exact: true }).click()
     await expect.poll(() => lastToast(app.page).innerText()).toBe('余额不足')
     expect(app.errors.map(String)).toEqual([])
@@ -88,14 +99,15 @@ describe('the wallet', () => {
     await standIn.post('/wallet', { balance: 88.5 })
     const page = await open(WALLET)
     const screen = topScreen(page)
-    await expect.poll(() => screen.locator('.my-wallet__amount').innerText()).toBe('88.5')
+    await expect.poll(() => balanceFigure(screen).innerText()).toBe('88.5')
     await tapFiveTimes(screen.getByRole('button', { name: '退款', exact: true }))
     await expect.poll(() => dialogMessage(dialog(page)).innerText()).toBe('余额：￥88.5')
+    // Hidden ones too: a second question left behind, shown or not, would count.
     expect(await page.locator('.app-modal').count()).toBe(1)
     expect(await dialogTitle(dialog(page)).innerText()).toBe('退款')
     await dialog(page).getByRole('button', { name: '确定' }).click()
     await expect.poll(() => lastToast(page).innerText()).toBe('退款申请已提交')
-    await expect.poll(() => screen.locator('.my-wallet__amount').innerText()).toBe('0')
+    await expect.poll(() => balanceFigure(screen).innerText()).toBe('0')
     expect((await standIn.requests(REFUND)).map((request) => request.fields)).toEqual([{ amount: '88.5' }])
     expect(await standIn.requests(BALANCE)).toHaveLength(2)
     expect(await standIn.requests(CHANGE_LIST)).toHaveLength(1)
@@ -158,7 +170,7 @@ describe('the recharge screen', () => {
   it('pays by Alipay through the phone, confirms once, announces it and returns to a wallet with the new balance', async () => {
     await standIn.post('/wallet', { adapayWeiPay: 0 })
     const page = await open(WALLET, { storage: { choiceVTCZ: true } })
-    await expect.poll(() => topScreen(page).locator('.my-wallet__amount').innerText()).toBe('100')
+    await expect.poll(() => balanceFigure(topScreen(page)).innerText()).toBe('100')
     await topScreen(page).getByRole('button', { name: '充值' }).click()
     await waitForRoute(page, RECHARGE)
     expect(await form(page).getByRole('radio').allInnerTexts()).toEqual(['支付宝'])
@@ -176,10 +188,10 @@ describe('the recharge screen', () => {
     expect((await bridgeCalls(page, 'requestPayment')).map(([provider]) => provider)).toEqual(['alipay'])
     expect((await standIn.requests(CONFIRM)).map((request) => request.fields)).toEqual([{ orderId: paid!.orderNo, thirdOrderNo: paid!.thirdOrderNo }])
     // One `reChargeMoney`: the wallet reloads its balance and its changes once.
-    await expect.poll(() => topScreen(page).locator('.my-wallet__amount').innerText()).toBe('150')
+    await expect.poll(() => balanceFigure(topScreen(page)).innerText()).toBe('150')
     expect(await standIn.requests(BALANCE)).toHaveLength(2)
     expect(await standIn.requests(CHANGE_LIST)).toHaveLength(2)
-    expect(await topScreen(page).locator('.account-change-row__kind').first().innerText()).toBe('余额充值')
+    expect(await changeKinds(topScreen(page)).first().innerText()).toBe('余额充值')
   })
 
   it('says "取消支付" when the payment is cancelled, confirms nothing and stays', async () => {
@@ -237,7 +249,7 @@ describe('the recharge screen', () => {
     await hideAndShow(page)
     await expect.poll(() => lastToast(page).innerText()).toBe('支付成功')
     await waitForRoute(page, WALLET)
-    await expect.poll(() => topScreen(page).locator('.my-wallet__amount').innerText()).toBe('130')
+    await expect.poll(() => balanceFigure(topScreen(page)).innerText()).toBe('130')
     expect(await standIn.requests(CONFIRM)).toHaveLength(1)
   })
 })
@@ -263,7 +275,7 @@ describe('the mini-program payment page', () => {
     await waitForRoute(page, route)
     const wxCalls = () => page.evaluate(() => (window as unknown as { wxCalls: unknown[] }).wxCalls)
     await expect.poll(wxCalls).toEqual([['requestPayment', wechatMsg]])
-    expect(await page.locator('.app-toast:visible').count()).toBe(0)
+    expect(await toasts(page).filter({ visible: true }).count()).toBe(0)
     await topScreen(page).getByRole('button', { name: '返回' }).click()
     expect(await wxCalls()).toEqual([['requestPayment', wechatMsg], ['launchApp', { appParameter: 'wechat' }], ['exitMiniProgram', {}]])
     expect(await standIn.requests()).toEqual(expect.not.arrayContaining([expect.objectContaining({ path: TOP_UP })]))
@@ -274,9 +286,10 @@ describe('the template wallet screens', () => {
   it('shows the sample wallet, its movements by kind, and the withdrawal rules', async () => {
     const page = await open('/pages/user/wallet/my-wallet/index')
     const screen = topScreen(page)
+    // The sample wallet's two figures are bare numbers side by side, read in their order.
     expect(await screen.locator('.template-wallet__figure').allInnerTexts()).toEqual(['20.00', '128.50'])
     // A movement that changed nothing carries no sign.
-    expect(await screen.locator('.wallet-log-row__amount').allInnerTexts()).toEqual(['+30.00', '50.00', '+10.00', '0.00'])
+    expect(await movementAmounts(screen).allInnerTexts()).toEqual(['+30.00', '50.00', '+10.00', '0.00'])
     await screen.getByRole('button', { name: '提现规则' }).click()
     await expect.poll(() => page.locator('.template-wallet__popup .rich-html-view').innerText()).toContain('单笔提现金额不低于10元')
 
@@ -285,9 +298,9 @@ describe('the template wallet screens', () => {
     await waitForRoute(page, '/pages/user/wallet/consumer-detail/index')
     const detail = topScreen(page)
     await detail.getByRole('tab', { name: '支出记录' }).click()
-    expect(await detail.locator('.wallet-log-row__amount').allInnerTexts()).toEqual(['50.00', '0.00'])
+    expect(await movementAmounts(detail).allInnerTexts()).toEqual(['50.00', '0.00'])
     await detail.getByRole('tab', { name: '收入记录' }).click()
-    expect(await detail.locator('.wallet-log-row__amount').allInnerTexts()).toEqual(['+30.00', '+10.00'])
+    expect(await movementAmounts(detail).allInnerTexts()).toEqual(['+30.00', '+10.00'])
   })
 
   it.each([
