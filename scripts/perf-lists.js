@@ -12,12 +12,8 @@
 //   npm run perf:lists                                  the delivery orders, the order list and a goods list, at 300 and 1,000 rows
 //   npm run perf:lists -- --list orders --rows 100,500  one list, other counts
 //   npm run perf:lists -- --against ../old              interleaves a second checkout's build (it needs node_modules)
-import { execSync } from 'node:child_process'
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
+import { rmSync } from 'node:fs'
+import { buildTrees, launchChromium, option } from './bench.js'
 import { startStandIn } from '../dev/stand-in/index.js'
 
 const CPU_SLOWDOWN = 4
@@ -51,42 +47,11 @@ const LISTS = {
   },
 }
 
-function option(name, fallback) {
-  const at = process.argv.indexOf(name)
-  return at > 0 ? process.argv[at + 1] : fallback
-}
-
 const lists = option('--list', 'deliveries,orders,goods').split(',')
 for (const name of lists) if (!LISTS[name]) throw new Error(`no list "${name}": ${Object.keys(LISTS).join(', ')}`)
 const counts = option('--rows', '300,1000').split(',').map(Number).sort((a, b) => a - b)
-const here = fileURLToPath(new URL('..', import.meta.url))
-const trees = [{ label: 'this tree', root: here }]
-const against = option('--against')
-if (against) trees.push({ label: against, root: resolve(against) })
-
-const origin = `http://127.0.0.1:${PORT}`
-const buildEnv = {
-  ...process.env,
-  VITE_PRODUCT_HOST: origin + '/',
-  VITE_DEV_HOST: origin,
-  VITE_MOCK_HOST: origin + '/',
-  VITE_PAAS_URL: origin,
-  VITE_WEBSOCKET: `ws://127.0.0.1:${PORT}/ws?type=web`,
-  VITE_IMG_URL: origin + '/static-store/',
-  VITE_KEFU_URL: origin + '/kefu.html',
-}
-
-const work = mkdtempSync(join(tmpdir(), 'zorbel-perf-lists-'))
-for (const [index, tree] of trees.entries()) {
-  tree.outDir = join(work, String(index))
-  execSync(`npx vite build --logLevel warn --outDir ${tree.outDir} --emptyOutDir`, { cwd: tree.root, env: buildEnv, stdio: 'inherit' })
-}
-
-const chromiumPath = process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim()
-const browser = await chromium.launch({
-  executablePath: chromiumPath,
-  args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-})
+const { trees, work, origin } = buildTrees(PORT, 'zorbel-perf-lists-')
+const browser = await launchChromium()
 
 // In the page before the app: every frame's time, each page answer's arrival and the moment its
 // rows are on screen, and the long tasks.

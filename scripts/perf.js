@@ -11,56 +11,20 @@
 //                                        built here with the same settings; it needs node_modules)
 //   npm run perf -- --path /pages/tabBar/goodsShop/goodsShop
 //                                        loads another screen's address instead of the home tab
-import { execSync } from 'node:child_process'
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
+import { rmSync } from 'node:fs'
+import { buildTrees, launchChromium, option } from './bench.js'
 import { startStandIn } from '../dev/stand-in/index.js'
 
 const PROFILE = { cpuSlowdown: 4, latencyMs: 562, downBytesPerSecond: (1.44 * 1024 * 1024) / 8, upBytesPerSecond: (675 * 1024) / 8 }
 const PORT = Number(process.env.PERF_PORT ?? 18290)
-
-function option(name, fallback) {
-  const at = process.argv.indexOf(name)
-  return at > 0 ? process.argv[at + 1] : fallback
-}
 
 const runs = Number(option('--runs', 5))
 // The address opened: the home tab by default, else the screen's path (with or without its "#").
 const path = option('--path', '')
 const address = path ? '/#' + path.replace(/^#/, '') : '/'
 const screenName = path ? path.replace(/^#/, '') : 'Home tab'
-const here = fileURLToPath(new URL('..', import.meta.url))
-const trees = [{ label: 'this tree', root: here }]
-const against = option('--against')
-if (against) trees.push({ label: against, root: resolve(against) })
-
-const origin = `http://127.0.0.1:${PORT}`
-const buildEnv = {
-  ...process.env,
-  VITE_PRODUCT_HOST: origin + '/',
-  VITE_DEV_HOST: origin,
-  VITE_MOCK_HOST: origin + '/',
-  VITE_PAAS_URL: origin,
-  VITE_WEBSOCKET: `ws://127.0.0.1:${PORT}/ws?type=web`,
-  VITE_IMG_URL: origin + '/static-store/',
-  VITE_KEFU_URL: origin + '/kefu.html',
-}
-
-const work = mkdtempSync(join(tmpdir(), 'zorbel-perf-'))
-for (const [index, tree] of trees.entries()) {
-  tree.outDir = join(work, String(index))
-  // Each tree builds with its own Vite and config, as its own `npm run build` would.
-  execSync(`npx vite build --logLevel warn --outDir ${tree.outDir} --emptyOutDir`, { cwd: tree.root, env: buildEnv, stdio: 'inherit' })
-}
-
-const chromiumPath = process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim()
-const browser = await chromium.launch({
-  executablePath: chromiumPath,
-  args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-})
+const { trees, work, origin } = buildTrees(PORT, 'zorbel-perf-')
+const browser = await launchChromium()
 
 // Registered before the app's scripts, so no long task or paint is missed.
 function observeLoad() {
