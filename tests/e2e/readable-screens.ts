@@ -4,12 +4,9 @@
  */
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { builtScreens, checkReadability, inInsets, named, printNotes, stillness } from './readability'
-import { SIGNED_IN } from './me-support'
-import { APP_URL, emulateSafeArea, launchBrowser, leaveApp, noteOpenedScreens, openApp, settle } from './support'
-
-/** Signed in, the buyer's notice accepted and the opening video skipped. */
-const STORAGE = { ...SIGNED_IN, USER_INFO: { ...SIGNED_IN.USER_INFO, mobile: '13800138000' }, Tip: false, choiceVT: true, _skip_card: true }
+import { checkReadability, inInsets, named, printNotes, stillness } from './readability'
+import { openWalkedScreen, screenShare } from './screen-walk'
+import { emulateSafeArea, launchBrowser, noteOpenedScreens, openApp } from './support'
 
 /** How many files share the walk; each takes every SHARES-th screen, so slow screens spread out. */
 export const SHARES = 6
@@ -28,21 +25,11 @@ export function checkScreenShare(share: number): void {
   })
   afterAll(async () => { await browser.close() })
 
-  const screens = builtScreens().map((screen, index) => ({ ...screen, index })).filter(({ index }) => index % SHARES === share)
-  it.each(screens)('$path reads against its own background, has no control under 24 px and clears the status bar and the home indicator', async ({ path, query, storage, index }) => {
-    // A plain file of the app's own in between ends the last screen before the storage changes.
-    await leaveApp(page)
-    await page.evaluate((entries) => {
-      localStorage.clear()
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
-    }, { ...STORAGE, ...storage })
-    await page.goto(`${APP_URL}?load=${index}#${path}${query ? `?${query}` : ''}`)
-    // A detail opened without its record says why and goes back: what is then shown is checked.
-    await page.waitForFunction((route) => window.__openedRoutes?.includes(route), path)
-    await settle(page)
+  it.each(screenShare(share, SHARES))('$path reads against its own background, has no control under 24 px and clears the status bar and the home indicator', async (screen) => {
+    await openWalkedScreen(page, screen)
     await stillness(page)
     const { failures, notes } = await checkReadability(page)
-    printNotes(path, notes)
+    printNotes(screen.path, notes)
     expect(named(failures)).toEqual([])
     expect(await inInsets(page)).toEqual([])
   })

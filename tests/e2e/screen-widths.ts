@@ -6,9 +6,9 @@
  */
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { builtScreens, stillness, type ScreenCase } from './readability'
-import { SIGNED_IN } from './me-support'
-import { APP_URL, launchBrowser, leaveApp, noteOpenedScreens, openApp, settle } from './support'
+import { stillness } from './readability'
+import { openWalkedScreen, screenShare, type WalkedScreen } from './screen-walk'
+import { launchBrowser, noteOpenedScreens, openApp } from './support'
 
 /** The phone widths the screens are laid out for, the narrowest first. */
 export const PHONE_WIDTHS = [320, 375, 390, 430] as const
@@ -56,22 +56,19 @@ export async function pastTheEdges(page: Page): Promise<string[]> {
   })
 }
 
-/** Signed in, the buyer's notice accepted and the opening video skipped. */
-const STORAGE = { ...SIGNED_IN, USER_INFO: { ...SIGNED_IN.USER_INFO, mobile: '13800138000' }, Tip: false, choiceVT: true, _skip_card: true }
-
 /** The walk is cut into this many files, so each stays short. */
 export const WALK_PARTS = 5
 
 /** The built screens of one file of the walk, `part` from 0: every WALK_PARTS-th from it. */
-export function screensOfPart(part: number): Array<ScreenCase & { index: number }> {
-  return builtScreens().map((screen, index) => ({ ...screen, index })).filter(({ index }) => index % WALK_PARTS === part)
+export function screensOfPart(part: number): WalkedScreen[] {
+  return screenShare(part, WALK_PARTS)
 }
 
 /**
  * The walk's table: every screen of `screens` is loaded once in one page, then laid out at each
  * phone width in turn.
  */
-export function walkScreenWidths(screens: ReadonlyArray<ScreenCase & { index: number }>): void {
+export function walkScreenWidths(screens: readonly WalkedScreen[]): void {
   let browser: Browser
   let page: Page
   beforeAll(async () => {
@@ -81,16 +78,9 @@ export function walkScreenWidths(screens: ReadonlyArray<ScreenCase & { index: nu
   })
   afterAll(async () => { await browser.close() })
 
-  it.each(screens)(`$path shows nothing past the screen's edges at ${PHONE_WIDTHS.join(', ')} px`, async ({ path, query, storage, index }) => {
-    await leaveApp(page)
+  it.each(screens)(`$path shows nothing past the screen's edges at ${PHONE_WIDTHS.join(', ')} px`, async (screen) => {
     await page.setViewportSize({ width: PHONE_WIDTHS[0], height: PHONE_HEIGHT })
-    await page.evaluate((entries) => {
-      localStorage.clear()
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
-    }, { ...STORAGE, ...storage })
-    await page.goto(`${APP_URL}?load=${index}#${path}${query ? `?${query}` : ''}`)
-    await page.waitForFunction((route) => window.__openedRoutes?.includes(route), path)
-    await settle(page)
+    await openWalkedScreen(page, screen)
     const found: string[] = []
     for (const width of PHONE_WIDTHS) {
       await page.setViewportSize({ width, height: PHONE_HEIGHT })
