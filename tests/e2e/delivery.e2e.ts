@@ -34,7 +34,8 @@ async function handOverAll(page: Page): Promise<void> {
   await waitForRoute(page, CONFIRMATION)
 }
 
-const popup = (page: Page) => page.locator('.confirm-popup')
+// Hidden too: the fast taps below keep landing on the question after its first tap closes it.
+const popup = (page: Page) => page.getByRole('dialog', { includeHidden: true }).filter({ hasText: '发货数量' })
 
 describe('delivery confirmation', () => {
   it('groups the items by goods, sends all of them to the default address once, and lands back on the reloaded backpack', async () => {
@@ -58,6 +59,7 @@ describe('delivery confirmation', () => {
     await expect.poll(() => popup(page).innerText()).toContain('发货数量4件')
     for (let tap = 0; tap < 5; tap++) await popup(page).getByText('确认').dispatchEvent('click')
     await waitForRoute(page, DONE)
+    // The top bar's title says the same words; the line in the screen's body is the one read here.
     expect(await topScreen(page).locator('.delivery-done__text').innerText()).toBe('提货成功')
     const sent = await standIn.requests(DELIVER)
     expect(sent.map((request) => request.body)).toEqual([{ addressId: a2, orderIds: [...xs, ...ys], remarks: '' }])
@@ -151,7 +153,7 @@ describe('delivery confirmation', () => {
     await popup(page).getByText('确认').click()
     await expect.poll(() => lastToast(page).innerText()).toBe('请先选择收货地址')
     expect(await standIn.requests(DELIVER)).toEqual([])
-    await page.locator('.confirm-popup__cancel').click()
+    await popup(page).getByRole('button', { name: '取消', exact: true }).click()
 
     await screen.getByText('点击添加地址').click()
     await waitForRoute(page, EDITOR)
@@ -233,7 +235,7 @@ describe('address book', () => {
     await expect.poll(() => topScreen(page).locator('.address-card').innerText()).toContain('李四')
     await page.evaluate((address) => { location.hash = address }, `#${ADDRESS_BOOK}?type=1`)
     await waitForRoute(page, ADDRESS_BOOK)
-    await rowOf(page, '张三').locator('.address-row__main').click()
+    await rowOf(page, '张三').getByRole('button', { name: /张三/ }).click()
     await waitForRoute(page, CONFIRMATION)
     await expect.poll(() => topScreen(page).locator('.address-card').innerText()).toContain('张三')
   })
