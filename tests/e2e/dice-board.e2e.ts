@@ -20,7 +20,9 @@ async function openBoard(storage: Record<string, unknown> = SIGNED_IN, options: 
 }
 
 const screen = (page: Page) => topScreen(page)
+// The walker is a picture on the board: only the square it stands on is read.
 const walkerSquare = (page: Page) => screen(page).locator('.adventure-board__walker').getAttribute('data-square')
+// The fragment count is a bare figure beside the fragment picture: nothing names it but its place.
 const fragments = (page: Page) => screen(page).locator('.fragment-bar__count').innerText()
 
 /** Records when the die starts rolling, each square the walker reaches and when the reveal opens. */
@@ -72,6 +74,7 @@ describe('dice board', () => {
     // Done with the reveal: the backend's figures come back, and the gain shows over the jewel.
     await finishReveal(page)
     await expect.poll(async () => (await standIn.requests(PROGRESS)).length).toBe(2)
+    // The gain floats up over the board as an animation, with no role.
     await expect.poll(() => screen(page).locator('.adventure-board__gain').innerText()).toBe('+5')
     expect(await fragments(page)).toBe('5/70')
     expect(await screen(page).locator('.pay-count-ring__centre').innerText()).toBe('5')
@@ -81,8 +84,10 @@ describe('dice board', () => {
   it('turns the ring by 181.03 degrees for 176 paid prizes, and a tap on it asks nothing yet', async () => {
     await setProgress({ num: 176 })
     const { page } = await openBoard()
+    // The ring's arcs are drawings: their turn is what is read.
     const left = screen(page).locator('.pay-count-ring__arc--left')
     await expect.poll(() => left.getAttribute('style')).toBe('transform: rotate(181.03deg);')
+    // The ring's arcs are drawings: their turn is what is read.
     expect(await screen(page).locator('.pay-count-ring__arc--right').getAttribute('style')).toBe('transform: rotate(0deg);')
     expect(await screen(page).locator('.pay-count-ring__centre').innerText()).toBe('176')
     await screen(page).locator('.pay-count-ring').click()
@@ -131,8 +136,9 @@ describe('dice board', () => {
     await expect.poll(() => walkerSquare(page)).toBe('10')
     await screen(page).getByText('来一发').click()
     await payFromBalance(page)
+    // The rolling die is an animation: only its class says it is rolling.
     await expect.poll(() => screen(page).locator('.adventure-dice--rolling').count()).toBe(1)
-    await screen(page).locator('.adventure-tools__tool').click()
+    await screen(page).getByRole('button', { name: '工具', exact: true }).click()
     await screen(page).locator('.adventure-tools__tool', { hasText: '充值' }).click()
     await waitForRoute(page, '/pages/user/wallet/recharge/index')
     await page.clock.runFor(2500)
@@ -179,6 +185,7 @@ describe('a dice board opened by its address', () => {
 /** Whether the topmost thing at the centre of the square's number is that number. */
 function numberShows(page: Page, square: number) {
   // The board is a drawing with no names of its own; its numbers are found by text inside it.
+  // The board is a drawing of squares; a square's number is found inside it.
   const number = screen(page).locator('.adventure-board').getByText(String(square), { exact: true })
   return number.evaluate((element) => {
     const box = element.getBoundingClientRect()
@@ -199,6 +206,7 @@ describe('the board on a phone', () => {
     const { page } = await openBoard()
     await expect.poll(() => walkerSquare(page)).toBe(String(square))
     // The walker glides to its square: the number is checked once it stands still there.
+    // The walker is a picture on the board, with no text or role.
     const walker = screen(page).locator('.adventure-board__walker')
     await expect.poll(() => walker.evaluate((element) => element.getAnimations().length)).toBe(0)
     expect(await numberShows(page, square)).toBe(true)
@@ -206,6 +214,7 @@ describe('the board on a phone', () => {
 
   it('keeps the floating draw row of a short screen above the home indicator', async () => {
     const { page } = await openBoard(SIGNED_IN, { viewport: { width: 390, height: 640 }, safeArea: true })
+    // The floating row of draw buttons is the layout box measured here.
     const row = screen(page).locator('.jump__buttons--floating')
     await row.getByRole('button').first().waitFor()
     expect(await inInsets(page)).toEqual([])
