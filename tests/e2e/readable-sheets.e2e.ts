@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { checkReadability, inInsets, named, printNotes, stillness } from './readability'
 import { SIGNED_IN } from './me-support'
-import { drawCashier, overlay, PHONE_INSETS, revealCards, standIn, topScreen, useAppSession, vantDialogs, waitForRoute } from './support'
+import { drawCashier, overlay, PHONE_INSETS, revealCards, standIn, topScreen, useAppSession, vantDialogs, waitForRoute, cardReveal } from './support'
 
 const session = useAppSession()
 
@@ -37,37 +37,44 @@ async function openDrawScreen(route: string, storage: Record<string, unknown> = 
   return app
 }
 
+/** The sheet or question on show: one at a time on these roads. */
+const openSheet = (page: Page) => page.getByRole('dialog')
+
 describe('the draw road\'s sheets read against their own background', () => {
   it('on the lucky bag: rules, goods, a goods profile, the cashier, its coupons and the consign question', async () => {
     await standIn.script({ path: '/v1/vt/coupon/queryByAccount', data: [FIVE_OFF] })
     const { page } = await openDrawScreen('/pages/index/luckyBag/luckyBagDetails')
     const screen = topScreen(page)
+    // Any slide will do: a slide has no role, and its picture is what a finger taps.
     await screen.locator('.lucky-bag__slide').first().waitFor()
 
-    await screen.locator('.lucky-bag__tool', { hasText: '规则' }).click()
+    await screen.getByRole('button', { name: '规则', exact: true }).click()
     await expectReadable(page, 'rules sheet', '.lucky-rules')
-    await page.locator('.lucky-rules').getByRole('button', { name: '关闭' }).click()
+    await openSheet(page).getByRole('button', { name: '关闭' }).click()
 
     await screen.getByRole('button', { name: '福袋物品' }).click()
     await expectReadable(page, 'bag goods', '.bag-goods')
-    await page.locator('.bag-goods').getByRole('button', { name: '关闭' }).click()
+    await openSheet(page).getByRole('button', { name: '关闭' }).click()
 
+    // Any slide will do: a slide has no role, and its picture is what a finger taps.
     await screen.locator('.lucky-bag__slide').first().click()
     await expectReadable(page, 'goods profile', '.goods-profile')
-    await page.locator('.goods-profile').getByRole('button', { name: '关闭' }).click()
+    await openSheet(page).getByRole('button', { name: '关闭' }).click()
 
-    await screen.locator('.lucky-bag__draw', { hasText: '来一发' }).click()
+    await screen.getByRole('button', { name: '来一发' }).click()
     await expectReadable(page, 'cashier', '.lucky-bag__cashier')
-    await page.locator('.lucky-bag__cashier').getByRole('button', { name: /选择优惠券/ }).click()
+    await drawCashier(page).getByRole('button', { name: /选择优惠券/ }).click()
     await expectReadable(page, 'coupon sheet', '.coupon-sheet')
-    await page.locator('.coupon-sheet').getByRole('button', { name: '确定' }).click()
+    await page.getByRole('dialog').filter({ hasText: '优惠券' }).filter({ hasNotText: '收银台' }).getByRole('button', { name: '确定' }).click()
 
-    await page.locator('.lucky-bag__cashier').getByRole('button', { name: '立即支付' }).click()
+    await drawCashier(page).getByRole('button', { name: '立即支付' }).click()
     const card = revealCards(page).first()
-    await card.locator('.card__front').click()
-    if (await page.locator('.big-reveal').isVisible()) await page.locator('.big-reveal__go-on').click()
+    await card.getByRole('button', { name: '翻牌' }).click()
+    const goOn = page.getByRole('button', { name: '继续' })
+    if (await goOn.isVisible()) await goOn.click()
+    // A card's tick box has no name before it is ticked.
     await card.locator('.card__select').click()
-    await page.locator('.card-reveal__consign').click()
+    await cardReveal(page).getByRole('button', { name: '寄售', exact: true }).click()
     await expectReadable(page, 'consign dialog', '.confirm-popup')
   })
 
@@ -76,10 +83,10 @@ describe('the draw road\'s sheets read against their own background', () => {
     const screen = topScreen(page)
     await screen.getByRole('button', { name: '规则' }).click()
     await expectReadable(page, 'carpool rules', '.carpool__rules')
-    await page.locator('.carpool__rules').getByRole('button', { name: '关闭' }).click()
+    await openSheet(page).getByRole('button', { name: '关闭' }).click()
     await screen.getByRole('button', { name: '查看本期团购商品' }).click()
     await expectReadable(page, 'carpool goods', '.popup-product')
-    await page.locator('.popup-product').getByRole('button', { name: '关闭' }).click()
+    await openSheet(page).getByRole('button', { name: '关闭' }).click()
     await screen.getByRole('button', { name: '未来场次' }).click()
     await screen.getByRole('button', { name: '查看奖品' }).first().click()
     await expectReadable(page, 'coming prizes', '.carpool__goods-popup')
@@ -92,15 +99,16 @@ describe('the draw road\'s sheets read against their own background', () => {
     await screen.getByRole('button', { name: '抱箱规则' }).click()
     await expectReadable(page, 'hold rules', '.reward-rules')
     await overlay(page).click({ position: { x: 10, y: 10 } })
-    await expect.poll(() => page.locator('.reward-rules:visible').count()).toBe(0)
+    await expect.poll(() => openSheet(page).filter({ has: page.getByRole('heading', { level: 3 }) }).count()).toBe(0)
     await screen.getByRole('button', { name: '规则', exact: true }).click()
     await expectReadable(page, 'game rules', '.reward-rules')
     await overlay(page).click({ position: { x: 10, y: 10 } })
-    await expect.poll(() => page.locator('.reward-rules:visible').count()).toBe(0)
+    await expect.poll(() => openSheet(page).filter({ has: page.getByRole('heading', { level: 3 }) }).count()).toBe(0)
 
     await screen.getByRole('button', { name: '抱箱', exact: true }).click()
     await vantDialogs(page).getByRole('button', { name: '确认' }).click()
     await drawCashier(page).getByRole('button', { name: '立即支付' }).click()
+    // The draw's result is an animation of reels over the screen, with no role of its own.
     const result = page.locator('.luck-draw')
     await result.getByText('全选').click()
     await result.getByRole('button', { name: '寄售', exact: true }).click()
@@ -127,7 +135,7 @@ describe('the mock-ups\' sheets read against their own background', () => {
     const page = await open('/pages/my/cartsettleMent/cartsettleMent')
     await topScreen(page).getByRole('button', { name: '选择优惠券' }).click()
     await expectReadable(page, 'sample coupons', '.builder-sheet')
-    await page.locator('.builder-sheet:visible').getByRole('button', { name: '关闭' }).click()
+    await openSheet(page).getByRole('button', { name: '关闭' }).click()
     await topScreen(page).getByRole('button', { name: /^运费/ }).click()
     await expectReadable(page, 'freight rules', '.builder-sheet')
   })
@@ -144,7 +152,7 @@ describe('the mock-ups\' sheets read against their own background', () => {
     await screen.getByRole('tab', { name: '待收货' }).click()
     await screen.getByRole('button', { name: '确认收货' }).click()
     await expectReadable(page, 'receipt question', '.confirm-popup')
-    await page.locator('.confirm-popup:visible').getByRole('button', { name: '取消' }).click()
+    await openSheet(page).getByRole('button', { name: '取消' }).click()
     await screen.getByRole('tab', { name: '待付款' }).click()
     await screen.getByRole('button', { name: '取消订单' }).first().click()
     await expectReadable(page, 'builder cancel sheet', '.cancel-reason-sheet')
