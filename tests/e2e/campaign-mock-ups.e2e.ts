@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { lastToast, richHtml, standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { lastToast, richHtml, standIn, topScreen, useAppSession, waitForRoute, optionSheet } from './support'
 import { SIGNED_IN } from './me-support'
 
 const session = useAppSession()
@@ -75,7 +75,7 @@ describe('the flash-sale goods detail', () => {
     await expect.poll(() => topScreen(page).getByRole('heading', { name: '星空潮玩手办·秒杀' }).count()).toBe(1)
     const before = (await standIn.requests()).length
     await topScreen(page).getByRole('button', { name: button }).click()
-    await page.locator('.option-sheet').getByRole('button', { name: '确定' }).click()
+    await optionSheet(page).getByRole('button', { name: '确定' }).click()
     await expect.poll(() => lastToast(page).innerText()).toBe('暂无库存')
     expect((await standIn.requests()).slice(before).map((request) => request.path)).toEqual([])
   })

@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { SIGNED_IN, openScreen } from './me-support'
 import { contrastOf } from './readability'
-import { lastToast, richHtml, standIn, stepperPlus, topScreen, useAppSession, waitForRoute } from './support'
+import { lastToast, richHtml, standIn, stepperPlus, topScreen, useAppSession, waitForRoute, optionSheet } from './support'
 
 const session = useAppSession()
 
 const DETAIL = '/pages/goods/goodsdetail/goods-detail/index'
 const ADD = '/v1/cart/add'
-const sheet = (page: Page) => page.locator('.option-sheet')
+const sheet = (page: Page) => optionSheet(page)
 
 async function openGoods(query: string, signedIn = true): Promise<Page> {
   const { page } = await openScreen(session, DETAIL, query, { storage: { Tip: false, ...(signedIn ? SIGNED_IN : {}) } })

@@ -64,7 +64,7 @@ describe('me tab', () => {
     const { page } = await openMe({ storage: SIGNED_IN })
     await expect.poll(() => screen(page).locator('.me-header').innerText()).toContain('新名字')
     expect(await screen(page).locator('.me-header__birthday').count()).toBe(0)
-    expect(await screen(page).locator('.me-header__sex').getAttribute('alt')).toBe('女')
+    expect(await screen(page).getByRole('img', { name: '女', exact: true }).count()).toBe(1)
     expect(await screen(page).locator('.me-bag__picture').count()).toBe(2)
     // The next show's answer ends the login (HTTP 401 logs out).
     await standIn.script({ path: SUMMARY, status: 401, body: {} })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openScreen, SIGNED_IN } from './me-support'
-import { lastToast, richHtml, standIn, topScreen, useAppSession } from './support'
+import { lastToast, richHtml, standIn, topScreen, useAppSession, optionSheet } from './support'
 
 const session = useAppSession()
 
@@ -24,7 +24,7 @@ describe('builder product page', () => {
     await expect.poll(() => richHtml(screen).innerText()).toContain('官方正品')
 
     await screen.getByRole('button', { name: '加入购物车' }).click()
-    await page.locator('.option-sheet').getByRole('button', { name: '确定' }).click()
+    await optionSheet(page).getByRole('button', { name: '确定' }).click()
     await expect.poll(() => lastToast(page).innerText()).toBe('暂无库存')
   })
 

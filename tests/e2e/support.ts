@@ -447,6 +447,11 @@ export function vantDialogs(page: Page): Locator {
   return page.locator('.van-dialog')
 }
 
+/** The goods' option sheet (price, stock, options, quantity), told by its stock line. */
+export function optionSheet(page: Page): Locator {
+  return page.getByRole('dialog').filter({ hasText: '库存:' })
+}
+
 /** Backend HTML as the app shows it, sanitized. */
 export function richHtml(scope: Page | Locator): Locator {
   // The view holds whatever markup the backend sent; a test reads that markup, which no role names.
