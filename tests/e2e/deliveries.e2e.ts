@@ -36,7 +36,7 @@ async function deliver(count: number): Promise<number[]> {
 const advance = (id: number) => standIn.post('/delivery-orders/advance', { id })
 
 const rows = (page: Page) => topScreen(page).locator('.delivery-row')
-const activeTab = (page: Page) => topScreen(page).locator('.van-tab--active').innerText()
+const activeTab = (page: Page) => topScreen(page).getByRole('tab', { selected: true }).innerText()
 const listFields = async () => (await standIn.requests(LIST_API)).map((request) => request.fields)
 const row = (n: number) => ({ id: n, logisticsId: `TH${n}`, createTime: '2024-05-01 10:00:00', goodsPicture: 'goods/a.png', goodsName: `商品${n}`, state: 1 })
 const page1Of = (count: number, from = 1) => ({ records: Array.from({ length: count }, (_, i) => row(from + i)) })
@@ -154,6 +154,7 @@ describe('receipt', () => {
     const target = rows(page).filter({ hasText: `SF${ids[1]}` })
     await target.getByRole('button', { name: '确认收货' }).evaluate((button: HTMLElement) => { for (let tap = 0; tap < 5; tap++) button.click() })
     await expect.poll(() => dialogMessage(dialog(page)).innerText()).toBe('确认收货？')
+    // Hidden ones too: a second question left behind, shown or not, would count.
     expect(await page.locator('.app-modal').count()).toBe(1)
     await dialog(page).getByRole('button', { name: '确定' }).click()
     await expect.poll(() => rows(page).count()).toBe(1)

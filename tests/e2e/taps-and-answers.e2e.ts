@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import type { LuckyBag } from '../../src/common/api/draw-records'
-import { activityFloat, APP_URL, carpoolPopup, cashierAmount, lastToast, type OpenOptions, settle, standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { activityFloat, APP_URL, carpoolPopup, cashierAmount, lastToast, type OpenOptions, settle, standIn, topScreen, useAppSession, waitForRoute, drawCashier } from './support'
 
 const session = useAppSession()
 
@@ -62,8 +62,8 @@ describe('five fast taps send one request', () => {
     await activityFloat(page).getByRole('button', { name: '关闭' }).click()
     await carpoolPopup(page).getByRole('button', { name: '关闭' }).click()
     await topScreen(page).getByRole('button', { name: '每日签到', exact: true }).click()
-    const popup = page.locator('.sign-in')
-    await expect.poll(() => popup.locator('.sign-in__title').innerText()).toMatch(/^您已连续签到\d+天$/)
+    const popup = page.getByRole('dialog').filter({ hasText: '您已连续签到' })
+    await expect.poll(() => popup.getByText(/^您已连续签到\d+天$/).count()).toBe(1)
     await tapFiveTimes(popup.getByRole('button', { name: '签到', exact: true }))
     // The sign-in is followed by a fresh status; the answer for the taps has come by then.
     await expect.poll(async () => (await sent('/v1/vt/coupon/getSign')).length).toBe(2)
@@ -72,7 +72,7 @@ describe('five fast taps send one request', () => {
 })
 
 describe('a refused draw says why', () => {
-  const cashier = (page: Page) => topScreen(page).locator('.cashier')
+  const cashier = (page: Page) => drawCashier(topScreen(page))
 
   it.each([
     ['a body that is not JSON', { raw: '<html>upstream busy</html>' }, '操作失败，请稍后重试'],
@@ -81,8 +81,9 @@ describe('a refused draw says why', () => {
   ])('for %s', async (_, answer, notice) => {
     await standIn.script({ path: '/v1/vt/openBox/lucky/openBlindBox', ...answer })
     const { page } = await open(DETAIL, { storage: { ...SIGNED_IN, lucky_goods: BAG } })
+    // Any slide will do: a slide has no role; the goods have arrived once one shows.
     await topScreen(page).locator('.lucky-bag__slide').first().waitFor()
-    await topScreen(page).locator('.lucky-bag__draw', { hasText: '来一发' }).click()
+    await topScreen(page).getByRole('button', { name: '来一发' }).click()
     await cashier(page).getByRole('button', { name: '立即支付' }).click()
     await expect.poll(() => lastToastText(page)).toBe(notice)
     expect(await cashier(page).isVisible()).toBe(true)
@@ -94,12 +95,13 @@ describe('a later answer is not overtaken by an earlier one', () => {
     const coupon = { couponId: 9, id: 71, amount: 5, title: '新人专享券', userId: 1001 }
     await slowThenFast('/v1/vt/coupon/queryByAccount', { data: [coupon] }, { data: [] })
     const { page } = await open(DETAIL, { storage: { ...SIGNED_IN, lucky_goods: BAG } })
+    // Any slide will do: a slide has no role; the goods have arrived once one shows.
     await topScreen(page).locator('.lucky-bag__slide').first().waitFor()
-    const cashier = topScreen(page).locator('.cashier')
-    await topScreen(page).locator('.lucky-bag__draw', { hasText: '五连发' }).click()
+    const cashier = drawCashier(topScreen(page))
+    await topScreen(page).getByRole('button', { name: '五连发' }).click()
     await cashier.getByRole('button', { name: '关闭' }).click()
     await expect.poll(() => cashier.isVisible()).toBe(false)
-    await topScreen(page).locator('.lucky-bag__draw', { hasText: '来一发' }).click()
+    await topScreen(page).getByRole('button', { name: '来一发' }).click()
     await expect.poll(() => cashierAmount(cashier).innerText()).toContain('9.90')
     await pastSlowAnswer(page)
     const asked = (await sent('/v1/vt/coupon/queryByAccount')).map((request) => request.fields.cashCondition)
