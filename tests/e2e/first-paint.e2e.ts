@@ -8,6 +8,7 @@ describe('first load', () => {
   it('loads the icon font as a file of its own once an icon shows', async () => {
     const app = await session.open('', { storage: { Tip: false } })
     await waitForRoute(app.page, '/pages/tabBar/home/home')
+    // The notice bar's speaker is a drawn icon with no text or name: the font it is drawn in is what the test reads.
     const icon = topScreen(app.page).locator('.van-icon-volume-o')
     await icon.waitFor()
     expect(await icon.evaluate((element) => getComputedStyle(element).fontFamily)).toContain('vant-icon')

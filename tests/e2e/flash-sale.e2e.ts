@@ -23,7 +23,7 @@ async function openAtHalfPastTen(slots = [10, 12]): Promise<Page> {
   return page
 }
 
-const rows = (page: Page) => topScreen(page).locator('.seckill-row')
+const rows = (page: Page) => topScreen(page).getByRole('listitem', { includeHidden: true })
 
 describe('flash-sale list', () => {
   it('runs the started slot with its countdown, "马上抢" and "抢光了", and opens a row for buying', async () => {
@@ -33,12 +33,12 @@ describe('flash-sale list', () => {
     expect(await screen.getByRole('tab').allInnerTexts()).toEqual(['10:00\n抢购中', '12:00\n即将开始'])
     // Held at 10:31 the slot of 10 to 12 o'clock has 1 h 29 min left.
     await page.clock.pauseAt(HALF_PAST_TEN + 60_000)
-    await expect.poll(() => screen.locator('.seckill-list__ends').innerText()).toMatch(/距离本场结束还剩\s*01:29:00/)
+    await expect.poll(() => screen.getByText('距离本场结束还剩').innerText()).toMatch(/距离本场结束还剩\s*01:29:00/)
     const soldOut = rows(page).nth(1)
     expect(await soldOut.getByText('抢光了').count()).toBe(1)
     expect(await rows(page).getByText('马上抢').count()).toBe(9)
     await page.clock.runFor(2000)
-    expect(await screen.locator('.seckill-list__ends').innerText()).toContain('01:28:58')
+    expect(await screen.getByText('距离本场结束还剩').innerText()).toContain('01:28:58')
 
     await soldOut.getByText('抢光了').click()
     expect(page.url()).not.toContain(DETAIL)
@@ -55,7 +55,7 @@ describe('flash-sale list', () => {
     await screen.getByRole('tab', { name: /12:00/ }).click()
     await expect.poll(() => rows(page).count()).toBe(4)
     expect(await screen.getByRole('tab').allInnerTexts()).toEqual(['10:00\n即将开始', '12:00\n即将开始'])
-    expect(await screen.locator('.seckill-list__ends').count()).toBe(0)
+    expect(await screen.getByText('距离本场结束还剩').count()).toBe(0)
     await rows(page).first().getByRole('button', { name: '提醒我' }).click()
     await expect.poll(() => lastToast(page).innerText()).toBe('设置成功,将在开抢前三分钟收到提醒')
     const sent = await standIn.requests(REMIND)

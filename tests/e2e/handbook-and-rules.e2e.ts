@@ -5,6 +5,8 @@ import { listFooter, richHtml, scrollBox, standIn, topScreen, useAppSession, wai
 const session = useAppSession()
 
 const SIGNED_IN = { TOKEN: 'demo-token-1001', USER_INFO: { id: 1001 }, Tip: false }
+// The rules' title is a bare line above the text, told only by its place; the test also reads it empty.
+const rulesTitle = (page: Page) => topScreen(page).locator('.rules__title')
 
 async function open(route: string): Promise<Page> {
   const app = await session.open(`#${route}`, { storage: SIGNED_IN })
@@ -31,7 +33,7 @@ describe('rules page', () => {
     const page = await open(RULES)
     const body = richHtml(topScreen(page))
     await expect.poll(() => body.locator('p').allInnerTexts()).toEqual(['规则'])
-    expect(await topScreen(page).locator('.rules__title').innerText()).toBe('玩法说明')
+    expect(await rulesTitle(page).innerText()).toBe('玩法说明')
     expect((await standIn.requests('/v1/instruction/queryByConfigGroup'))[0]!.fields).toEqual({ configGroup: 'rules' })
 
     await page.waitForFunction(() => document.querySelector<HTMLImageElement>('.rich-html-view img')?.complete ?? true)
@@ -45,13 +47,15 @@ describe('rules page', () => {
     await standIn.script({ path: '/v1/instruction/queryByConfigGroup', code: 0, msg: '规则暂未配置' })
     const page = await open(RULES)
     await page.getByText('规则暂未配置').waitFor()
-    expect(await topScreen(page).locator('.rules__title').innerText()).toBe('')
+    expect(await rulesTitle(page).innerText()).toBe('')
   })
 })
 
 describe('collection handbook', () => {
   const HANDBOOK = '/pages/my/myAtlas/myAtlas'
-  const entries = (page: Page) => topScreen(page).locator('.atlas-entry')
+  const entries = (page: Page) => topScreen(page).getByRole('button', { name: /\d+\/\d+$/ })
+  // The goods tiles are plain boxes of a picture and a name: no role names them, and the names come from the backend.
+  const goodsTiles = (page: Page) => topScreen(page).locator('.atlas-goods')
   const listed = async () => (await standIn.requests('/v1/handbook/list')).map((request) => request.fields)
 
   it('lists the brands page by page, searches from page 1 and opens a brand\'s goods', async () => {
@@ -70,9 +74,9 @@ describe('collection handbook', () => {
     await entries(page).first().click()
     await waitForRoute(page, '/pages/my/atlasDetails/atlasDetails')
     expect(page.url()).toContain('atlasDetails?id=2')
-    await expect.poll(() => topScreen(page).locator('.atlas-goods').count()).toBeGreaterThan(0)
+    await expect.poll(() => goodsTiles(page).count()).toBeGreaterThan(0)
     expect((await standIn.requests('/v1/handbook/queryById'))[0]!.fields).toMatchObject({ brandId: '2', pageNo: '1' })
-    expect(await topScreen(page).locator('.atlas-goods__name').first().innerText()).not.toBe('')
+    expect(await goodsTiles(page).first().innerText()).not.toBe('')
   })
 
   it('reads a brand with nothing collected as 0 of its total', async () => {

@@ -12,7 +12,7 @@ const DELETE = '/v1/order/delete'
 const REMIND = '/v1/order/remind'
 
 const card = (page: Page, orderNo: string) => topScreen(page).locator('article').filter({ hasText: `订单编号：${orderNo}` })
-const popup = (page: Page) => topScreen(page).locator('.confirm-popup:visible')
+const popup = (page: Page) => topScreen(page).getByRole('dialog').filter({ has: page.getByRole('button', { name: '取消', exact: true }) })
 
 async function openTab(title?: string): Promise<Page> {
   const { page } = await openScreen(session, LIST, '', { storage: SIGNED_IN })
@@ -97,7 +97,7 @@ describe('the builder purchase-order list', () => {
   it('the cancel sheet offers four reasons and its "确定" sends nothing', async () => {
     const page = await openTab('待付款')
     await card(page, 'M202612289001').getByRole('button', { name: '取消订单' }).click()
-    const sheet = topScreen(page).locator('.cancel-reason-sheet')
+    const sheet = topScreen(page).getByRole('dialog', { includeHidden: true }).filter({ hasText: '请选择取消订单原因' })
     await expect.poll(() => sheet.getByRole('radio').allInnerTexts()).toEqual(['不喜欢', '不想买了', '想调换', '其他原因'])
     await sheet.getByRole('radio', { name: '想调换' }).click()
     expect(await sheet.getByRole('radio', { checked: true }).innerText()).toBe('想调换')

@@ -13,6 +13,8 @@ const CHECK_INFO = '/v1/withdraw/getWithdrawCheckInfo'
 const APPLY = '/v1/withdraw/applyWithdraw'
 const RECORD_LIST = '/v1/withdraw/getWithdrawRecord'
 
+/** The value the result screen lists under `label` ("提现方式", "提现金额"). */
+const fact = (screen: Locator, label: string) => screen.getByText(label, { exact: true }).locator('xpath=following-sibling::dd[1]')
 const tapFiveTimes = (button: Locator) => button.evaluate((element: HTMLElement) => { for (let tap = 0; tap < 5; tap++) element.click() })
 
 async function open(route: string, options: OpenOptions = {}) {
@@ -60,8 +62,8 @@ describe('the withdrawal', () => {
     const sent = await standIn.requests(APPLY)
     expect(sent.map((request) => request.fields)).toEqual([{ type: '0', amount: '10.50' }])
     const result = topScreen(wallet)
-    expect(await result.locator('.withdraw-success__type').innerText()).toBe('微信')
-    expect(await result.locator('.withdraw-success__money').innerText()).toBe('10.50元')
+    expect(await fact(result, '提现方式').innerText()).toBe('微信')
+    expect(await fact(result, '提现金额').innerText()).toBe('10.50元')
     expect((await standIn.get<{ balance: number }>('/wallet')).balance).toBe(89.5)
 
     // The withdraw screen was replaced: the way back leads to the wallet.
@@ -81,7 +83,7 @@ describe('the withdrawal', () => {
     await screen.getByRole('button', { name: '提现', exact: true }).click()
     await waitForRoute(page, SUCCESS)
     expect((await standIn.requests(APPLY)).map((request) => request.fields)).toEqual([{ type: '1', amount: '20' }, { type: '1', amount: '20' }])
-    expect(await topScreen(page).locator('.withdraw-success__type').innerText()).toBe('支付宝')
+    expect(await fact(topScreen(page), '提现方式').innerText()).toBe('支付宝')
   })
 })
 
@@ -91,9 +93,11 @@ describe('the withdrawal records', () => {
     await standIn.post('/withdrawals', { amount: 30, status: '1', createTime: '2024-05-04 10:00:00' })
     await standIn.post('/withdrawals', { amount: 8, status: 2, createTime: '2024-05-05 10:00:00' })
     const page = await open(RECORDS, { hasTouch: true })
+    // The record rows are plain boxes: no role names them; each reads "余额提现" with its amount beside it.
     const rows = topScreen(page).locator('.withdrawals__row')
     await expect.poll(() => rows.count()).toBe(3)
-    expect(await rows.locator('.withdrawals__amount').allInnerTexts()).toEqual(['+8.00', '-30.00', '12.00'])
+    expect(await rows.getByText('余额提现', { exact: true }).locator('xpath=following-sibling::span[1]').allInnerTexts()).toEqual(['+8.00', '-30.00', '12.00'])
+    // The state sits at the row's end with no label of its own, and for some states it is empty.
     expect(await rows.locator('.withdrawals__state').allInnerTexts()).toEqual(['已到账', '审核驳回', ''])
     expect((await standIn.requests(RECORD_LIST))[0]!.fields).toMatchObject({ status: '-1', pageNo: '1', pageSize: '15' })
 
