@@ -8,6 +8,7 @@ const SIGNED_IN = { TOKEN: 'demo-token-1001', USER_INFO: { id: 1001 }, Tip: fals
 const BY_CATEGORY = '/v1/goods/getGoodsListByCategoryId'
 const PAGING = { pageNo: '1', page: '1', pagesize: '15', pageSize: '15' }
 
+// The goods cards are plain boxes (buttons where tappable) named by all their text; a card is told apart by its place or its goods.
 const cards = (page: Page) => topScreen(page).locator('.goods-card')
 const sent = async (path: string) => (await standIn.requests(path)).map((request) => request.fields)
 const lastSent = async (path: string) => (await sent(path)).at(-1)
@@ -25,11 +26,11 @@ describe('lucky-bag list', () => {
   it('sends the bar\'s sort, direction and confirmed price range, and keeps the range for a later sort', async () => {
     const page = await open(LIST, '?id=7')
     expect(await sent(BY_CATEGORY)).toEqual([{ ...PAGING, categoryId: '7', order: 'asc', sort: '1' }])
-    const bar = topScreen(page).locator('.zu-filter-dropdown')
+    const bar = topScreen(page)
 
-    await bar.getByRole('button', { name: '销量' }).click()
+    await bar.getByRole('button', { name: '销量', exact: true }).click()
     await expect.poll(() => lastSent(BY_CATEGORY)).toMatchObject({ sort: '2', searchName: 'realSales', order: 'asc' })
-    await bar.getByRole('button', { name: '销量' }).click()
+    await bar.getByRole('button', { name: '销量', exact: true }).click()
     await expect.poll(() => lastSent(BY_CATEGORY)).toMatchObject({ sort: '2', order: 'desc' })
     await bar.getByRole('button', { name: '筛选' }).click()
     await page.getByLabel('最低价').fill('10')
@@ -38,10 +39,10 @@ describe('lucky-bag list', () => {
     await expect.poll(() => lastSent(BY_CATEGORY)).toEqual({
       ...PAGING, categoryId: '7', sort: '2', searchName: 'realSales', order: 'desc', startAmount: '10', endAmount: '50',
     })
-    const prices = await cards(page).locator('.goods-card__price').allInnerTexts()
+    const prices = await cards(page).getByText(/^￥[\d.]+$/).allInnerTexts()
     expect(prices.every((text) => Number(text.replace('￥', '')) >= 10 && Number(text.replace('￥', '')) <= 50)).toBe(true)
 
-    await bar.getByRole('button', { name: '综合' }).click()
+    await bar.getByRole('button', { name: '综合', exact: true }).click()
     await expect.poll(() => lastSent(BY_CATEGORY)).toEqual({
       ...PAGING, categoryId: '7', sort: '1', searchName: '', order: 'asc', startAmount: '10', endAmount: '50',
     })
@@ -91,7 +92,8 @@ describe('box lists', () => {
     await standIn.script({ path: BY_CATEGORY, data: { records: [0, 35, 100].map((proportion) => ({ id: proportion + 1, goodsName: `盒${proportion}`, price: 5, proportion })), pages: 1 } })
     const page = await open('/pages/index/gasexTraction/gasexTraction', '?id=12')
     expect((await sent(BY_CATEGORY))[0]).toEqual({ ...PAGING, categoryId: '12' })
-    expect(await cards(page).locator('.goods-card__figure').allInnerTexts()).toEqual(['0%', '35%', '100%'])
+    expect(await cards(page).getByText(/^\d+%$/).allInnerTexts()).toEqual(['0%', '35%', '100%'])
+    // The fill is a bare drawing inside the progress bar: its drawn width is what the test reads.
     expect(await cards(page).locator('.goods-card__fill').evaluateAll((bars) => bars.map((bar) => (bar as HTMLElement).style.width))).toEqual(['0%', '35%', '100%'])
   })
 })
@@ -101,6 +103,7 @@ describe('category screen', () => {
     const page = await open('/pages/tabBar/classIfication/classIfication', '?id=4&type=0&isAdv=')
     const categoryGoods = () => sent('/v1/goods/categoryGoods')
     expect(await categoryGoods()).toEqual([{ ...PAGING, brandId: '1' }])
+    // The fill is a bare drawing inside the progress bar: its drawn width is what the test reads.
     expect(await cards(page).first().locator('.goods-card__fill').evaluate((bar) => (bar as HTMLElement).style.width)).toBe('50%')
     await topScreen(page).getByRole('tab', { name: '星河工坊' }).click()
     await expect.poll(async () => (await categoryGoods()).at(-1)).toEqual({ ...PAGING, brandId: '2' })

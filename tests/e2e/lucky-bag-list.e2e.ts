@@ -13,6 +13,7 @@ async function openList(query: string, options: { hasTouch?: boolean } = {}) {
   return app
 }
 
+// The bag cards are plain tappable boxes named by all their text; no role tells them from the bar's buttons, and a card is told apart by its place.
 const cards = (page: Page) => topScreen(page).locator('.bag-card')
 // The home tab under the list asks for its own bags, without a kind.
 const listRequests = async () => (await standIn.requests(BAGS)).filter((request) => 'type' in request.fields)
@@ -27,7 +28,9 @@ describe('lucky-bag list', () => {
     const { page } = await openList(query)
     await expect.poll(() => cards(page).count()).toBe(15)
     expect(await barTitle(topScreen(page)).innerText()).toBe(title)
+    // The badge is a bare picture with no text of its own.
     expect(await cards(page).first().locator('.bag-card__badge').count()).toBe(badge ? 1 : 0)
+    // The name is read from the card, not known beforehand, so no text can find it.
     const titleName = await cards(page).nth(1).locator('.bag-card__name').innerText()
     await cards(page).nth(1).click()
     await expect.poll(async () => (await stored(page, 'lucky_goods'))?.titleName).toBe(titleName)
@@ -54,7 +57,7 @@ describe('lucky-bag list', () => {
   it('shows "暂无数据" without the footer for an empty list', async () => {
     await standIn.script({ path: BAGS, data: { records: [], pages: 0 } })
     const { page } = await openList('?type=1')
-    await expect.poll(() => topScreen(page).locator('.van-empty').innerText()).toBe('暂无数据')
+    await expect.poll(() => topScreen(page).getByText('暂无数据', { exact: true }).isVisible()).toBe(true)
     expect(await listFooter(topScreen(page)).count()).toBe(0)
   })
 

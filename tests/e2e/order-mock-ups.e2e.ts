@@ -88,7 +88,7 @@ describe('the return mock-ups', () => {
     page.on('filechooser', () => { pickers++ })
     await standIn.script({ path: UPLOAD, delayMs: 800, data: { id: 9, path: 'uploads/slow.png' }, times: 1 })
     await upload(page)
-    await page.locator('.app-loading:visible').filter({ hasText: '上传中' }).waitFor()
+    await page.getByText('上传中', { exact: true }).waitFor()
     // The loading mask takes a real tap; the box's own guard is what this tap meets.
     await topScreen(page).getByRole('button', { name: '上传凭证' }).dispatchEvent('click')
     await expect.poll(() => photo(page).getAttribute('src')).toMatch(/\/static-store\/uploads\/slow\.png$/)

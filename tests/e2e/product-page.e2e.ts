@@ -10,7 +10,7 @@ const GOODS = '/v1/goods/queryGoodsById'
 
 async function openProduct(query: string): Promise<Page> {
   const { page } = await openScreen(session, PRODUCT, query, { storage: { Tip: false } })
-  await expect.poll(() => topScreen(page).locator('.product-details__name').innerText()).not.toBe('')
+  await expect.poll(() => topScreen(page).getByRole('heading', { level: 1 }).innerText()).not.toBe('')
   return page
 }
 
@@ -18,8 +18,8 @@ describe('builder product page', () => {
   it('shows the goods with its option row; its builder popup ends a submit with "暂无库存"', async () => {
     const page = await openProduct('?id=202')
     const screen = topScreen(page)
-    expect(await screen.locator('.product-details__price').innerText()).toBe('￥38.87')
-    expect(await screen.locator('.product-details__sales').innerText()).toBe('月销量 11')
+    expect(await screen.getByText('￥38.87', { exact: true }).isVisible()).toBe(true)
+    expect(await screen.getByText('月销量 11', { exact: true }).isVisible()).toBe(true)
     expect(await screen.getByRole('button', { name: /^规格/ }).count()).toBe(1)
     await expect.poll(() => richHtml(screen).innerText()).toContain('官方正品')
 
@@ -36,7 +36,7 @@ describe('builder product page', () => {
     await standIn.script({ path: GOODS, data: { id: 7, goodsName: '无规格手办', originalPrice: 12.5, monthlySales: 3, exhibition: '<p>展示</p>', ...(goodsSkuList === undefined ? {} : { goodsSkuList }) } })
     const page = await openProduct('?id=7')
     const screen = topScreen(page)
-    expect(await screen.locator('.product-details__name').innerText()).toBe('无规格手办')
+    expect(await screen.getByRole('heading', { level: 1 }).innerText()).toBe('无规格手办')
     expect(await screen.getByRole('button', { name: /^规格/ }).count()).toBe(0)
     expect(await screen.getByRole('button', { name: /^运费/ }).count()).toBe(1)
   })

@@ -24,7 +24,7 @@ const stored = (page: Page, key: string) => page.evaluate((name) => JSON.parse(l
 const lastToastText = (page: Page) => lastToast(page).innerText()
 const field = (page: Page, placeholder: string) => topScreen(page).getByPlaceholder(placeholder, { exact: true })
 const tap = (page: Page, text: string) => topScreen(page).getByText(text, { exact: true }).click()
-const tickConsent = (page: Page) => topScreen(page).locator('.consent-row .van-checkbox__icon').click()
+const tickConsent = (page: Page) => topScreen(page).getByRole('checkbox', { name: '已阅读并同意' }).click()
 const sent = (path: string) => standIn.requests(path)
 
 /** The login the app state holds, read from the app's own store. */
@@ -126,7 +126,7 @@ describe('registration and password login', () => {
       [KNOWN.mobile, '', true, '密码不能为空'],
       [KNOWN.mobile, KNOWN.password, false, CONSENT_NOTICE],
     ]
-    const consent = topScreen(page).locator('.consent-row .van-checkbox')
+    const consent = topScreen(page).getByRole('checkbox', { name: '已阅读并同意' })
     for (const [mobile, password, ticked, notice] of cases) {
       await field(page, '请输入手机号').fill(mobile)
       await field(page, '请输入密码(6~12位字母+数字)').fill(password)
