@@ -9,6 +9,10 @@ const RESULTS = '/pages/index/searchResult/searchResult'
 const FIND = '/v1/searchhistory/pageList'
 
 const field = (page: Page) => topScreen(page).getByRole('searchbox')
+// The history chips are buttons like the popular keywords below them, and no heading or role tells the two rows apart.
+const chips = (page: Page) => topScreen(page).locator('.search__chip')
+// The goods cards are plain tiles: nothing but the goods' own name and figures, which come from the backend, names one.
+const cards = (page: Page) => topScreen(page).locator('.goods-card')
 const found = async () => (await standIn.requests(FIND)).map((request) => request.fields)
 
 async function openSearch(): Promise<Page> {
@@ -36,30 +40,30 @@ describe('search', () => {
 
     await page.goBack()
     await waitForRoute(page, SEARCH)
-    expect(await topScreen(page).locator('.search__chip').allInnerTexts()).toEqual(['abc'])
+    expect(await chips(page).allInnerTexts()).toEqual(['abc'])
 
     await topScreen(page).getByRole('button', { name: '删除历史记录' }).click()
     await page.getByText('确定删除历史记录？').waitFor()
     await page.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => topScreen(page).getByText('暂无历史搜索').count()).toBe(1)
-    expect(await topScreen(page).locator('.search__chip').count()).toBe(0)
+    expect(await chips(page).count()).toBe(0)
   })
 
   it('keeps the history on "取消", and a chip searches again without a second entry', async () => {
     const page = await openSearch()
     await search(page, '星空')
-    await expect.poll(() => topScreen(page).locator('.goods-card').count()).toBeGreaterThan(0)
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(0)
     await page.goBack()
     await waitForRoute(page, SEARCH)
     await topScreen(page).getByRole('button', { name: '删除历史记录' }).click()
     await page.getByRole('button', { name: '取消' }).click()
-    await topScreen(page).locator('.search__chip', { hasText: '星空' }).click()
+    await chips(page).filter({ hasText: '星空' }).click()
     await waitForRoute(page, RESULTS)
     await expect.poll(async () => (await found()).length).toBe(2)
     expect((await found()).at(-1)).toMatchObject({ keywords: '星空' })
     await page.goBack()
     await waitForRoute(page, SEARCH)
-    expect(await topScreen(page).locator('.search__chip').allInnerTexts()).toEqual(['星空'])
+    expect(await chips(page).allInnerTexts()).toEqual(['星空'])
   })
 
   it('sends a text with "&" and "=" whole, and opens a result without SKU at SKU 0', async () => {
@@ -67,7 +71,7 @@ describe('search', () => {
     const page = await openSearch()
     await search(page, 'a&b=c')
     await expect.poll(async () => (await found())[0]?.keywords).toBe('a&b=c')
-    const card = topScreen(page).locator('.goods-card').first()
+    const card = cards(page).first()
     expect(await card.innerText()).toMatch(/星空手办\s*6款\s*￥29\.90\s*12人购/)
     await card.click()
     await expect.poll(() => page.url()).toContain('#/pages/goods/goodsdetail/goods-detail/index?sku_id=0&goods_id=41')
@@ -90,6 +94,7 @@ describe('goods-list template', () => {
     await field(page).fill('abc')
     await field(page).press('Enter')
     await expect.poll(() => page.evaluate(() => localStorage.getItem('SEARCHHISTORY'))).toBe('["abc"]')
+    // The spinner is a drawing with no text or role of its own.
     expect(await topScreen(page).locator('.van-loading').count()).toBe(0)
     expect(await topScreen(page).getByText('暂无数据').count()).toBe(0)
     expect((await standIn.requests()).slice(before).map((request) => request.path)).toEqual([])

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { ANDROID_UA, APP_URL, IPHONE_UA, lastToast, scrollBox, settle, standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
@@ -9,18 +9,21 @@ const LOGIN = '/pages/tabBar/singIn/singIn'
 const MAINTAIN = '/pages/web-view/maintain/maintain'
 const NOTICE = '/pages/index/noTice/noTice'
 
+// A screen's host is a bare layout box, told only by the route it holds; screens stacked out of sight count too.
 const openCount = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`).count()
+// The lucky-bag cards are tiles named only by the backend's bag titles and figures: no fixed text or role tells one from the screen's other buttons.
+const bagCards = (scope: Locator) => scope.locator('.bag-card')
 
 describe('the frame', () => {
   it('opens on the home tab and keeps each tab as it was left', async () => {
     // The minors notice ("Tip") was dismissed before, so nothing covers the tab bar.
     const { page, errors } = await session.open('', { storage: { Tip: false } })
     await waitForRoute(page, HOME)
-    await expect.poll(() => page.locator('.app-tab-bar').innerText()).toMatch(/^首页\s*商城\s*背包\s*我的$/)
+    await expect.poll(() => page.getByRole('navigation').innerText()).toMatch(/^首页\s*商城\s*背包\s*我的$/)
     // Mark the home screen's element: the same element must come back, not a new screen.
     await page.evaluate(() => { (document.querySelector('.page-host[data-route="/pages/tabBar/home/home"]') as any).__mark = 'kept' })
     for (const [tab, route] of [['商城', '/pages/tabBar/goodsShop/goodsShop'], ['我的', '/pages/tabBar/my/my'], ['首页', HOME]]) {
-      await page.locator('.app-tab-bar').getByText(tab!).click()
+      await page.getByRole('navigation').getByText(tab!).click()
       await waitForRoute(page, route!)
     }
     expect(await page.evaluate(() => (document.querySelector('.page-host[data-route="/pages/tabBar/home/home"]') as any).__mark)).toBe('kept')
@@ -58,8 +61,8 @@ describe('a normal start', () => {
     page.on('response', (response) => { if (response.status() >= 400) refused.push(`${response.status()} ${response.url()}`) })
     await page.goto(APP_URL)
     await waitForRoute(page, HOME)
-    await expect.poll(() => topScreen(page).locator('.bag-card').count()).toBe(15)
-    await page.locator('.minors-notice').getByText('温馨提示').waitFor()
+    await expect.poll(() => bagCards(topScreen(page)).count()).toBe(15)
+    await page.getByRole('dialog').filter({ hasText: '为呵护未成年人健康成长' }).getByText('温馨提示').waitFor()
     // The last call of a start is the update check, a moment after the tab has shown.
     await expect.poll(async () => (await standIn.requests('/v1/app/version/queryLastVersion')).length, { timeout: 15_000 }).toBe(1)
     await settle(page)
@@ -147,18 +150,18 @@ describe('a paged list', () => {
     }
     const { page } = await session.open('#/pages/index/fortuneBag/fortuneBag?type=1')
     const screen = topScreen(page)
-    await expect.poll(() => screen.locator('.bag-card').count()).toBe(15)
+    await expect.poll(() => bagCards(screen).count()).toBe(15)
     // The user keeps scrolling down until the next page shows, as a list only loads once it is laid
     // out. On a slow machine the last page can come in between a scroll and the count that follows,
     // so each step waits for at least its rows; the pages asked for are checked below.
     for (const expected of [30, 31]) {
       await expect.poll(async () => {
         await scrollBox(screen).evaluate((el) => el.scrollTo(0, el.scrollHeight))
-        return screen.locator('.bag-card').count()
+        return bagCards(screen).count()
       }).toBeGreaterThanOrEqual(expected)
     }
     await screen.getByText('已加载全部数据').waitFor()
-    expect(await screen.locator('.bag-card').count()).toBe(31)
+    expect(await bagCards(screen).count()).toBe(31)
     await scrollBox(screen).evaluate((el) => { el.scrollTo(0, 0); el.scrollTo(0, el.scrollHeight) })
     await settle(page)
     // Only the list screen's requests: the home tab beneath loads its own bags without a type.
