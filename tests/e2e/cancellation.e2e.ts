@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
+import { richHtml, standIn, topRoute, topScreen, useAppSession, waitForRoute } from './support'
 import { SECURITY, lastToast, openSecure, tap } from './security-support'
 
 const session = useAppSession()
@@ -14,7 +14,11 @@ const STATUS = '/v1/user/logoutStatus'
 const APPLY = '/v1/user/cancelAccountApply'
 const CONFIRMATION = '请再次确认，你已了解注销风险， 并要继续执行该操作'
 
+// The stacked screens are layout boxes with nothing of their own to read; their count is the point.
 const pageCount = (page: Page) => page.locator('.page-host').count()
+/** The risk confirmation popup on show, told by its "取消". */
+const riskPopup = (page: Page) => page.getByRole('dialog').filter({ has: page.getByRole('button', { name: '取消', exact: true }) })
+const riskText = (page: Page) => riskPopup(page).getByText('你已了解注销风险')
 
 async function openReason() {
   const app = await openSecure(session, SECURITY)
@@ -33,7 +37,7 @@ describe('account cancellation', () => {
     await expect.poll(async () => (await standIn.requests(STATUS)).length).toBe(1)
     await tap(page, '注销账号')
     await waitForRoute(page, NOTICE)
-    await expect.poll(() => topScreen(page).locator('.cancel-notice__body').innerText()).toContain('注销须知正文')
+    await expect.poll(() => richHtml(topScreen(page)).innerText()).toContain('注销须知正文')
     expect(await topScreen(page).locator('[onerror]').count()).toBe(0)
     expect(await page.evaluate(() => (window as { __hacked?: number }).__hacked)).toBeUndefined()
   })
@@ -52,9 +56,9 @@ describe('account cancellation', () => {
     expect(page.url()).not.toContain('&type=9')
 
     await tap(page, '我已清楚风险，确定继续')
-    await expect.poll(() => page.locator('.confirm-popup__text:visible').innerText()).toBe(CONFIRMATION)
+    await expect.poll(() => riskText(page).innerText()).toBe(CONFIRMATION)
     await standIn.script({ path: APPLY, delayMs: 300, msg: '申请成功', times: 1 })
-    const confirm = page.locator('.confirm-popup__confirm:visible')
+    const confirm = riskPopup(page).getByRole('button', { name: '确定', exact: true })
     await page.clock.install()
     // Held still, so the moves below alone decide when the screen leaves.
     await page.clock.pauseAt(Date.now() + 1000)
@@ -78,12 +82,12 @@ describe('account cancellation', () => {
     await tap(page, '下一步')
     await waitForRoute(page, RISK)
     await tap(page, '我已清楚风险，确定继续')
-    await page.locator('.confirm-popup__cancel:visible').click()
-    await expect.poll(() => page.locator('.confirm-popup__text:visible').count()).toBe(0)
+    await riskPopup(page).getByRole('button', { name: '取消', exact: true }).click()
+    await expect.poll(() => riskPopup(page).count()).toBe(0)
     expect(await standIn.requests(APPLY)).toHaveLength(0)
     await standIn.script({ path: APPLY, code: 0, msg: '账户尚有未完成订单' })
     await tap(page, '我已清楚风险，确定继续')
-    await page.locator('.confirm-popup__confirm:visible').click()
+    await riskPopup(page).getByRole('button', { name: '确定', exact: true }).click()
     await expect.poll(() => lastToast(page)).toBe('账户尚有未完成订单')
     expect(await standIn.requests('/v1/user/deleteUser')).toHaveLength(0)
     expect(await page.evaluate(() => localStorage.getItem('TOKEN'))).not.toBeNull()

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
 import { SIGNED_IN, openScreen } from './me-support'
 import { richHtml, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
@@ -9,10 +10,13 @@ const DETAIL = '/pages/goods/goodsdetail/goods-detail/roductDfetails'
 const AGREEMENT = '/pages/goods/agreement/agreement'
 const NOTICES = '/pages/index/salenOtice/salenOtice'
 
+// The presale cards are plain boxes: no role names them; a card is told apart by its goods name.
+const presaleCards = (scope: Locator) => scope.locator('.presale-card')
+
 describe('presale area, goods detail and agreement', () => {
   it('shows the reservations count and opens the presale detail from the card and from its "预约"', async () => {
     const { page } = await openScreen(session, AREA)
-    const cards = topScreen(page).locator('.presale-card')
+    const cards = presaleCards(topScreen(page))
     await expect.poll(() => cards.count()).toBe(5)
     expect(await cards.first().innerText()).toContain('128人已预约')
     await cards.nth(1).getByRole('button', { name: '预约' }).click()
@@ -52,7 +56,7 @@ describe('presale area, goods detail and agreement', () => {
 
   it('lists the presale notices with their time twice and "正在售卖中"', async () => {
     const { page } = await openScreen(session, NOTICES, '', { storage: SIGNED_IN })
-    const block = topScreen(page).locator('.sale-notice__block')
+    const block = topScreen(page).getByRole('article')
     await expect.poll(() => block.count()).toBe(1)
     const text = await block.innerText()
     const time = /\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/.exec(text)?.[0]
@@ -72,13 +76,13 @@ describe('presale order confirmation', () => {
     const { page } = await openScreen(session, DETAIL, '?goods_id=202', { storage: SIGNED_IN })
     const screen = topScreen(page)
     await screen.getByRole('button', { name: /立即预定/ }).click()
-    const sheet = screen.locator('.van-popup')
+    const sheet = screen.getByRole('dialog').filter({ hasText: '星光银' })
     await sheet.getByText('星光银').click()
     await sheet.getByText('标准版').click()
     await sheet.getByRole('button', { name: '确定' }).click()
     await waitForRoute(page, CONFIRM)
     const confirm = topScreen(page)
-    await expect.poll(() => confirm.locator('.confirm-order__address').innerText()).toContain('张三')
+    await expect.poll(() => confirm.getByRole('button', { name: /浙江省杭州市西湖区文三路1号/ }).innerText()).toContain('张三')
     await expect.poll(() => confirm.getByText('¥129.00').count()).toBe(1)
     expect(await confirm.innerText()).toMatch(/定金\s*¥20\.00/)
     expect(await confirm.innerText()).toMatch(/尾款\(开售后支付\)\s*¥109\.00/)

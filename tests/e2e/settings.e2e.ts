@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { SIGNED_IN, openScreen } from './me-support'
-import { lastToast, settle, standIn, topScreen, useAppSession, waitForRoute } from './support'
+import { lastToast, richHtml, settle, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -25,7 +25,7 @@ describe('settings', () => {
   it('starts one update check for three taps within a second, answered "已是最新版本~"', async () => {
     const { page } = await openSettings()
     const row = topScreen(page).getByText('检查更新', { exact: true })
-    await expect.poll(() => topScreen(page).locator('.van-cell').filter({ hasText: '检查更新' }).innerText()).toContain('1.0.0')
+    await expect.poll(() => topScreen(page).getByRole('button', { name: /检查更新/ }).innerText()).toContain('1.0.0')
     for (let i = 0; i < 3; i++) await row.click()
     await expect.poll(() => lastToastText(page)).toBe('已是最新版本~')
     await settle(page)
@@ -34,10 +34,10 @@ describe('settings', () => {
 
   it('shows the cache size and keeps the login when the sign-out is cancelled', async () => {
     const { page } = await openSettings()
-    await expect.poll(() => topScreen(page).locator('.van-cell').filter({ hasText: '清除缓存' }).innerText()).toMatch(/\d+\.\d{2}(KB|MB)/)
+    await expect.poll(() => topScreen(page).getByRole('button', { name: /清除缓存/ }).innerText()).toMatch(/\d+\.\d{2}(KB|MB)/)
     await topScreen(page).getByText('退出登录', { exact: true }).click()
     await page.getByText('确定退出当前账号？').waitFor()
-    await page.locator('.confirm-popup__cancel:visible').click()
+    await page.getByRole('dialog').filter({ hasText: '确定退出当前账号？' }).getByRole('button', { name: '取消', exact: true }).click()
     await expect.poll(() => page.getByText('确定退出当前账号？').isVisible()).toBe(false)
     expect(await stored(page, 'TOKEN')).not.toBeNull()
   })
@@ -48,7 +48,7 @@ describe('settings', () => {
     await page.getByText('确定退出当前账号？').waitFor()
     await page.getByRole('button', { name: '确定', exact: true }).click()
     await waitForRoute(page, ME)
-    await expect.poll(() => topScreen(page).locator('.me-header').innerText()).toContain('请登录')
+    await expect.poll(() => topScreen(page).getByRole('button', { name: '请登录', exact: true }).innerText()).toContain('请登录')
     expect(await stored(page, 'TOKEN')).toBeNull()
     expect(await stored(page, 'USER_INFO')).toBeNull()
     expect(await standIn.requests('/v1/user/logout')).toHaveLength(0)
@@ -63,9 +63,10 @@ describe('about us', () => {
     })
     const { page } = await openScreen(session, ABOUT)
     await expect.poll(() => topScreen(page).getByText(/^当前版本/).innerText()).toBe('当前版本1.0.0')
-    await expect.poll(() => topScreen(page).locator('.about__copyright').innerText()).toContain('© Zorbel盲盒')
-    expect(await topScreen(page).locator('.about__copyright [onerror], .about__copyright script').count()).toBe(0)
+    await expect.poll(() => richHtml(topScreen(page)).innerText()).toContain('© Zorbel盲盒')
+    expect(await richHtml(topScreen(page)).locator('[onerror], script').count()).toBe(0)
     expect(await page.evaluate(() => (window as { __hacked?: number }).__hacked)).toBeUndefined()
+    // The logo is a bare picture with an empty alt: nothing the user reads names it.
     expect(await topScreen(page).locator('.about__logo').getAttribute('src')).toContain('brand/zorbel-logo.png')
   })
 })
