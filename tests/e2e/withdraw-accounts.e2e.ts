@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { lastToast, recordToasts, settle, standIn, topScreen, useAppSession, waitForRoute } from './support'
 import { SIGNED_IN } from './me-support'
 
@@ -27,12 +27,15 @@ async function uploadPicture(page: Page) {
   await expect.poll(() => topScreen(page).getByRole('img', { name: '收款二维码' }).getAttribute('src')).toMatch(/^http:\/\/.+\/uploads\/\d+$/)
 }
 
+/** The masked mobile, read beside its label "绑定的用户手机". */
+const boundMobile = (screen: Locator) => screen.getByText('绑定的用户手机', { exact: true }).locator('xpath=following-sibling::*[1]')
+
 describe('binding a receipt account', () => {
   it('asks the code for the binding: "发送中..." in grey, no toast, 60 held two seconds, live again after 61 s; checks the name and binds the Alipay account', async () => {
     await standIn.script({ path: PROFILE, data: { id: 1001, mobile: '13812345678' } })
     const page = await open(ALIPAY)
     const screen = topScreen(page)
-    await expect.poll(() => screen.locator('.account-form__mobile').innerText()).toBe('138****5678')
+    await expect.poll(() => boundMobile(screen).innerText()).toBe('138****5678')
     const toasts = await recordToasts(page)
     await screen.getByRole('button', { name: '提交' }).click()
     await expect.poll(() => lastToast(page).innerText()).toBe('请先获取验证码')
@@ -86,7 +89,7 @@ describe('binding a receipt account', () => {
     await standIn.script({ path: SMS, code: 0, msg: '发送太频繁', times: 1 })
     const page = await open(WECHAT)
     const screen = topScreen(page)
-    await expect.poll(() => screen.locator('.account-form__mobile').innerText()).toBe('138****8000')
+    await expect.poll(() => boundMobile(screen).innerText()).toBe('138****8000')
     const toasts = await recordToasts(page)
     await screen.getByRole('button', { name: '获取验证码' }).click()
     await expect.poll(async () => (await standIn.requests(SMS)).length).toBe(1)
@@ -116,8 +119,8 @@ describe('binding a receipt account', () => {
     await standIn.post('/withdraw-accounts', { type: 0, realName: '李四', pic: 'withdraw/wx-qr.png' })
     await standIn.post('/withdraw-accounts', { type: 1, realName: '张三', pic: 'withdraw/ali-qr.png' })
     const page = await open(OVERVIEW)
-    const rows = topScreen(page).locator('.van-cell')
-    await expect.poll(() => rows.locator('.van-cell__value').allInnerTexts()).toEqual(['已绑定', '已绑定'])
+    const rows = topScreen(page).getByRole('button', { name: /(已|未)绑定/ })
+    await expect.poll(() => rows.getByText(/^(已|未)绑定$/).allInnerTexts()).toEqual(['已绑定', '已绑定'])
     await rows.filter({ hasText: '微信' }).click()
     await waitForRoute(page, WECHAT)
     const screen = topScreen(page)
