@@ -22,9 +22,13 @@ async function openBackpack(options: { storage?: Record<string, unknown>; userAg
   return app.page
 }
 
-const rows = (page: Page) => topScreen(page).locator('.backpack-row')
+/** The backpack items, each a toggle button reading "寄售可得"; hidden ones too, so that none means the list is empty. */
+const rows = (page: Page) => topScreen(page).getByRole('button', { name: /寄售可得/, includeHidden: true })
 const row = (page: Page, name: string) => rows(page).filter({ hasText: name })
+// The footer bar is a layout box with no role or name; the test reads the pick count and the button inside it.
 const footer = (page: Page) => topScreen(page).locator('.fixed-footer')
+/** The consign question popup. */
+const consignPopup = (page: Page) => page.getByRole('dialog').filter({ hasText: '确定寄售吗？' })
 const listFields = async () => (await standIn.requests(KNAPSACK)).map((request) => request.fields)
 
 describe('backpack tab', () => {
@@ -38,7 +42,7 @@ describe('backpack tab', () => {
     for (const name of [A.goodsName, B.goodsName, C.goodsName, A.goodsName]) await row(page, name).click()
     expect(await footer(page).innerText()).toContain('已选2件')
     await footer(page).getByText('寄售').click()
-    const popup = page.locator('.confirm-popup')
+    const popup = consignPopup(page)
     await expect.poll(() => popup.innerText()).toContain('确定寄售吗？')
     expect(await popup.innerText()).toContain('寄售将获得￥7.20')
 
@@ -57,7 +61,7 @@ describe('backpack tab', () => {
     const page = await openBackpack()
     await row(page, A.goodsName).click()
     await footer(page).getByText('寄售').click()
-    await page.locator('.confirm-popup').getByText('确认').click()
+    await consignPopup(page).getByText('确认').click()
     await expect.poll(() => lastToast(page).innerText()).toBe('商品已寄售')
     expect(await footer(page).innerText()).toContain('已选1件')
     expect(await listFields()).toHaveLength(1)
@@ -97,7 +101,7 @@ describe('backpack tab', () => {
     const page = await openBackpack()
     await row(page, A.goodsName).click()
     expect(await footer(page).innerText()).toContain('已选1件')
-    const tabBar = page.locator('.app-tab-bar')
+    const tabBar = page.getByRole('navigation')
     // The next list answer ends the login (HTTP 401 logs out).
     await standIn.script({ path: KNAPSACK, status: 401, body: {}, times: 1 })
     await tabBar.getByText('我的').click()
@@ -133,7 +137,7 @@ describe('backpack tab', () => {
     // The cart is loaded after the tab's first show and still fills at once.
     await standIn.post('/cart', { goodsId: 202, skuId: 7202, num: 1 })
     const iphone = await openBackpack({ userAgent: IPHONE_UA })
-    await expect.poll(() => topScreen(iphone).locator('.cart-row').innerText()).toContain('夜空蓝,标准版')
+    await expect.poll(() => topScreen(iphone).getByRole('listitem').innerText()).toContain('夜空蓝,标准版')
     const asked = await standIn.requests('/v1/instruction/androidWeinxinLogin')
     expect(asked.filter((request) => request.headers['accept-platform'] === 'IOS')).toEqual([])
   })
@@ -145,11 +149,11 @@ describe('consignment records', () => {
     const app = await session.open('#/pages/index/onsignMentreco/onsignMentreco', { storage: SIGNED_IN })
     await waitForRoute(app.page, '/pages/index/onsignMentreco/onsignMentreco')
     const screen = topScreen(app.page)
-    await expect.poll(() => screen.locator('.consign-record').count()).toBe(15)
+    await expect.poll(() => screen.getByRole('listitem').count()).toBe(15)
     await scrollBox(screen).evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect.poll(() => screen.locator('.consign-record').count()).toBe(20)
+    await expect.poll(() => screen.getByRole('listitem').count()).toBe(20)
     await expect.poll(() => listFooter(screen).innerText()).toBe('已加载全部数据')
-    expect(await screen.locator('.consign-record').first().innerText()).toMatch(/寄售数量：1[\s\S]*寄售得：￥[\s\S]*寄售时间:\d{4}-/)
+    expect(await screen.getByRole('listitem').first().innerText()).toMatch(/寄售数量：1[\s\S]*寄售得：￥[\s\S]*寄售时间:\d{4}-/)
     expect(await listFields()).toEqual([
       { pageNo: '1', page: '1', pagesize: '15', pageSize: '15', state: '3' },
       { pageNo: '2', page: '2', pagesize: '15', pageSize: '15', state: '3' },
