@@ -46,7 +46,7 @@ describe('box purchase mock-up path', () => {
     await waitForRoute(page, PAYMENT)
     await expect.poll(async () => (await standIn.requests(BOX)).map((request) => request.fields)).toEqual([{ goodsId: '' }])
     await page.getByText('盲盒不存在').waitFor()
-    expect(await topScreen(page).locator('.box-payment__pay').innerText()).toBe('￥')
+    expect(await topScreen(page).getByRole('button', { name: '￥' }).innerText()).toBe('￥')
   })
 
   it('the gift board shows ten gifts in rows of three and two, and "全部开启" opens, orders, pays and draws nothing', async () => {

@@ -54,16 +54,21 @@ describe('the card reveal', () => {
     const cards = revealCards(page)
     await expect.poll(() => cards.count()).toBe(10)
     await page.getByRole('button', { name: '一键开启' }).click()
+    // The large reveal is an animation over the screen with no role; its name line is told from the price line only by its place
     const big = page.locator('.big-reveal')
     for (const name of ['超稀有一号', '欧皇二号']) {
+      // The name line sits beside the price line with no role: only its place tells it apart
       await expect.poll(() => big.locator('.big-reveal__name').innerText()).toBe(name)
       // Long enough for the light to run through its frames: about 1.2 s at 60 frames a second.
       const shownAt = await frames(page)
       await page.waitForFunction((until) => (window as unknown as { probe: Probe }).probe.frames >= until, shownAt + 72)
       await big.getByRole('button', { name: '继续' }).click()
     }
+    // Turned and glowing are animation states of the cards, and the pick boxes are bare pictures: nothing the user reads names them
     await expect.poll(() => page.locator('.card-reveal .card--open').count()).toBe(10)
+    // The pick boxes of the turned cards are empty pictures until chosen: no text or name tells them apart
     await expect.poll(() => page.locator('.card-reveal .card__select').count()).toBe(10)
+    // Glowing is an animation state of a card: nothing the user reads names it
     expect(await page.locator('.card-reveal .card--glow').count()).toBe(3)
     const probe = await stopProbe(page)
     console.log(`reveal: long tasks ${JSON.stringify(probe.longTasks)}, longest frame gap ${probe.longestFrame.toFixed(1)} ms`)

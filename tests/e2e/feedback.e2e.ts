@@ -28,7 +28,7 @@ async function addPictures(page: Page) {
   const chooser = page.waitForEvent('filechooser')
   await topScreen(page).getByRole('button', { name: '添加图片' }).click()
   await (await chooser).setFiles([picture('a.svg', '#36a'), picture('b.svg', '#a63')])
-  await expect.poll(() => topScreen(page).locator('.brixo-images-upload__item').count()).toBe(2)
+  await expect.poll(() => topScreen(page).getByRole('button', { name: '删除' }).count()).toBe(2)
 }
 
 describe('feedback', () => {
@@ -81,10 +81,11 @@ describe('feedback', () => {
     await waitForRoute(page, FEEDBACK)
     await topScreen(page).getByText('反馈记录', { exact: true }).click()
     await waitForRoute(page, RECORDS)
-    const card = topScreen(page).locator('.feedback-record')
+    const card = topScreen(page).getByRole('article')
     await expect.poll(() => card.count()).toBe(1)
     expect(await card.innerText()).toContain('开盒动画卡顿')
     expect(await card.innerText()).toContain('反馈类型：体验问题')
+    // The pictures carry no alt text (decorative, no role): they are counted inside their strip
     expect(await card.locator('.feedback-record__pictures img').count()).toBe(2)
     expect(await card.getByText('平台回复：').count()).toBe(0)
   })
@@ -96,7 +97,7 @@ describe('feedback', () => {
       times: 1,
     })
     const { page } = await openSecure(session, RECORDS)
-    await expect.poll(() => topScreen(page).locator('.feedback-record').innerText()).toContain('平台回复：已为您核实')
+    await expect.poll(() => topScreen(page).getByRole('article').innerText()).toContain('平台回复：已为您核实')
     const empty = await openSecure(session, RECORDS)
     await expect.poll(() => topScreen(empty.page).innerText()).toContain('暂无数据')
   })

@@ -33,6 +33,7 @@ describe('payment password', () => {
     await typeDigits(page, '654320')
     await expect.poll(() => lastToast(page)).toBe('两次输入密码不一致')
     expect(await standIn.requests(RESET)).toHaveLength(0)
+    // The keyboard's delete key is a bare icon: no text or name tells it from the digit keys
     await topScreen(page).locator('.van-key--delete').tap()
     await typeDigits(page, '1')
     await waitForRoute(page, PAY_HUB)

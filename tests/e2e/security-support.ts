@@ -27,7 +27,7 @@ export async function openSecure(session: AppSession, route: string, query = '')
 /** Types digits on the number keyboard of the screen on top. */
 export async function typeDigits(page: Page, digits: string): Promise<void> {
   for (const digit of digits) {
-    await topScreen(page).locator('.van-number-keyboard .van-key').getByText(digit, { exact: true }).tap()
+    await topScreen(page).getByRole('button', { name: digit, exact: true }).tap()
   }
 }
 
