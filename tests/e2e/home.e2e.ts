@@ -26,7 +26,18 @@ async function openHome(options: OpenOptions = {}) {
   return app
 }
 
+// The lucky-bag cards are tiles named only by the backend's bag titles and figures: no fixed text or role tells one from the tab's other buttons.
 const cards = (page: Page) => topScreen(page).locator('.bag-card')
+// The category entries are buttons like the notices and banners around them; only their place in the grid sets them apart.
+const categories = (page: Page) => topScreen(page).locator('.home-showcase__entry')
+// The notice lines are buttons holding the backend's titles, in a vertical carousel with no role; the first is read by its place.
+const notices = (page: Page) => topScreen(page).locator('.home-showcase__notice')
+// The showcase (banners, notices, categories) is a layout section with no name of its own; it is checked gone as a whole.
+const showcase = (page: Page) => topScreen(page).locator('.home-showcase')
+/** The list's title line above the bags, hidden ones too. */
+const listTitle = (page: Page) => topScreen(page).getByRole('heading', { level: 2, includeHidden: true })
+/** The minors notice, hidden too, so that it can be checked gone. */
+const minorsNotice = (page: Page) => page.getByRole('dialog', { includeHidden: true }).filter({ hasText: '为呵护未成年人健康成长' })
 const sent = async (path: string) => standIn.requests(path)
 const stored = (page: Page, key: string) => page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), key)
 const scrollToBottom = (page: Page) => scrollBox(topScreen(page)).evaluate((el) => el.scrollTo(0, el.scrollHeight))
@@ -44,13 +55,13 @@ describe('the shop window', () => {
     const firsts = HOME_LISTS.map((path) => started.indexOf(path))
     expect(firsts.every((at, index) => at >= 0 && (index === 0 || at > firsts[index - 1]!))).toBe(true)
     expect((await sent(HOME_LISTS[1]!))[0]!.fields).toMatchObject({ categoryId: '0' })
-    await expect.poll(() => topScreen(page).locator('.home-showcase__entry').allInnerTexts()).toEqual([
+    await expect.poll(() => categories(page).allInnerTexts()).toEqual([
       '福袋', '福袋大冒险', '一番赏', '拼车', '每日签到', '活动中心', '积分商城', '新品盲盒', '限时秒杀', '收藏图鉴',
     ])
     expect(await topScreen(page).getByRole('banner').getByRole('tab').allInnerTexts()).toEqual(['推荐', 'Zorbel潮玩', '星河工坊', '萌趣研究所', '次元Box', '拾光手作'])
     // The banners are pictures in a carousel: no text or role names one.
     expect(await topScreen(page).locator('.home-showcase__banner').count()).toBe(3)
-    expect(await topScreen(page).locator('.home-showcase__notice').first().innerText()).toBe('【公告】Zorbel盲盒全新上线，开盒赢好礼')
+    expect(await notices(page).first().innerText()).toBe('【公告】Zorbel盲盒全新上线，开盒赢好礼')
     expect(await topScreen(page).getByRole('heading', { name: '热门推荐', exact: true }).count()).toBe(1)
     expect(await cards(page).first().innerText()).toContain('潮玩福袋·星空系列')
     expect(errors).toEqual([])
@@ -77,8 +88,8 @@ describe('the shop window', () => {
     await expect.poll(async () => (await sent(BAGS)).length).toBe(2)
     expect((await sent(BAGS))[1]!.fields).toMatchObject({ pageNo: '1', pagesize: '15', brandId: '2' })
     await expect.poll(() => cards(page).count()).toBe(9)
-    expect(await topScreen(page).locator('.home-showcase').count()).toBe(0)
-    expect(await topScreen(page).locator('.home__title').count()).toBe(0)
+    expect(await showcase(page).count()).toBe(0)
+    expect(await listTitle(page).count()).toBe(0)
 
     await tab(page, '星河工坊').click()
     await settle(page)
@@ -162,7 +173,7 @@ describe('what a tap opens', () => {
     await expect.poll(() => page.url()).toContain('#/pages/goods/goodsdetail/goods-detail/index?goods_id=101')
     await page.goBack()
     await waitForRoute(page, HOME)
-    await topScreen(page).locator('.home-showcase__notice').first().click()
+    await notices(page).first().click()
     await expect.poll(() => page.url()).toContain('#/pages/index/noTice/noTice?id=1')
   })
 })
@@ -218,7 +229,7 @@ describe('the minors notice', () => {
   ])('closes on "%s" and comes back after a reload: %s', async (choice, comesBack) => {
     const { page } = await session.open()
     await waitForRoute(page, HOME)
-    const notice = page.locator('.minors-notice')
+    const notice = minorsNotice(page)
     await expect.poll(() => notice.isVisible()).toBe(true)
     expect(await notice.innerText()).toContain('温馨提示')
     await notice.getByText(choice).click()
@@ -251,7 +262,7 @@ describe('the pop-ups due together after a sign-in', () => {
   const float = (page: Page) => page.locator('.activity-carpool__float')
   // Hidden ones too, to check that they take no taps.
   const closeOf = (popup: Locator) => popup.getByRole('button', { name: '关闭', includeHidden: true })
-  const notice = (page: Page) => page.locator('.minors-notice')
+  const notice = minorsNotice
 
   it('shows the minors notice alone, then the start-up picture, then the activity float, each whole and closed by its mark', async () => {
     await config({ translateImage: `${APP_URL}static-store/popup/start-1.svg` })
@@ -352,7 +363,7 @@ describe('the tab itself', () => {
     await expect.poll(() => cards(page).count()).toBe(15)
     await settle(page)
     expect(await sent('/v1/instruction/androidWeinxinLogin')).toHaveLength(asked)
-    expect(await topScreen(page).locator('.home__title').count()).toBe(titled ? 1 : 0)
+    expect(await listTitle(page).count()).toBe(titled ? 1 : 0)
   })
 
   it('shows a dot on the message icon for a signed-in user with unread messages', async () => {
