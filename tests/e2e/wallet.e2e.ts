@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import type { BridgeDouble, BridgeScript } from '../../src/platform/bridge/double'
-import { dialogMessage, dialogTitle, hideAndShow, IPHONE_UA, lastToast, modal, standIn, toasts, topScreen, useAppSession, waitForRoute } from './support'
+import { dialogMessage, dialogTitle, hideAndShow, IPHONE_UA, lastToast, modal, richHtml, standIn, toasts, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -117,7 +117,7 @@ describe('the wallet', () => {
   it('explains the refund rules in five lines', async () => {
     const page = await open(WALLET)
     await topScreen(page).getByRole('button', { name: '退款规则' }).click()
-    const rules = page.locator('.refund-rules')
+    const rules = page.getByRole('dialog', { name: '退款规则' })
     await rules.waitFor()
     expect(await rules.locator('p').allInnerTexts()).toEqual([
       '1、尊敬的用户，退款工作在1-3个工作日完成；',
@@ -282,6 +282,11 @@ describe('the mini-program payment page', () => {
   })
 })
 
+/** The sample wallet's withdrawal rules popup. */
+const rulesPopup = (page: Page) => page.getByRole('dialog').filter({ hasText: '提现规则' })
+/** The recharge result's two lines, "支付方式：…" and "提现金额：…元". */
+const resultLines = (page: Page) => topScreen(page).getByText(/^(支付方式|提现金额)：/)
+
 describe('the template wallet screens', () => {
   it('shows the sample wallet, its movements by kind, and the withdrawal rules', async () => {
     const page = await open('/pages/user/wallet/my-wallet/index')
@@ -291,9 +296,9 @@ describe('the template wallet screens', () => {
     // A movement that changed nothing carries no sign.
     expect(await movementAmounts(screen).allInnerTexts()).toEqual(['+30.00', '50.00', '+10.00', '0.00'])
     await screen.getByRole('button', { name: '提现规则' }).click()
-    await expect.poll(() => page.locator('.template-wallet__popup .rich-html-view').innerText()).toContain('单笔提现金额不低于10元')
+    await expect.poll(() => richHtml(rulesPopup(page)).innerText()).toContain('单笔提现金额不低于10元')
 
-    await page.locator('.template-wallet__popup').getByRole('button', { name: '关闭' }).click()
+    await rulesPopup(page).getByRole('button', { name: '关闭' }).click()
     await screen.getByRole('button', { name: '查看全部' }).click()
     await waitForRoute(page, '/pages/user/wallet/consumer-detail/index')
     const detail = topScreen(page)
@@ -315,12 +320,12 @@ describe('the template wallet screens', () => {
     await screen.getByLabel('提现金额').fill(amount)
     await screen.getByRole('button', { name: '充值', exact: true }).click()
     await waitForRoute(page, '/pages/my/rechargeSucceeded/rechargeSucceeded')
-    expect(await topScreen(page).locator('.recharge-result__line').allInnerTexts()).toEqual(lines)
+    expect(await resultLines(page).allInnerTexts()).toEqual(lines)
     expect(await topScreen(page).getByText('提交申请成功').isVisible()).toBe(true)
   })
 
   it('shows the result without a query as the label alone and an empty amount', async () => {
     const page = await open('/pages/my/rechargeSucceeded/rechargeSucceeded')
-    expect(await topScreen(page).locator('.recharge-result__line').allInnerTexts()).toEqual(['支付方式：', '提现金额：元'])
+    expect(await resultLines(page).allInnerTexts()).toEqual(['支付方式：', '提现金额：元'])
   })
 })
