@@ -28,9 +28,12 @@ describe('message home', () => {
       { type: 3, count: 5, content: '预售' },
     ] })
     const { page } = await open(HOME)
-    await expect.poll(() => topScreen(page).locator('.message-kind strong').allInnerTexts()).toEqual(['订单消息', '平台公告'])
-    expect(await topScreen(page).locator('.message-kind__badge').allInnerTexts()).toEqual(['3'])
-    expect(await topScreen(page).locator('.message-kind').first().locator('.message-kind__badge').count()).toBe(0)
+    const kinds = topScreen(page).getByRole('listitem', { includeHidden: true })
+    await expect.poll(() => kinds.getByRole('strong', { includeHidden: true }).allInnerTexts()).toEqual(['订单消息', '平台公告'])
+    // The count badge is a bare figure on the kind's icon: nothing but its place names it.
+    expect(await kinds.locator('.message-kind__badge').allInnerTexts()).toEqual(['3'])
+    // The count badge is a bare figure on the kind's icon: nothing but its place names it.
+    expect(await kinds.first().locator('.message-kind__badge').count()).toBe(0)
     await topScreen(page).getByText('平台公告').click()
     await waitForRoute(page, NOTICES)
   })
@@ -47,12 +50,13 @@ describe('notices', () => {
     await standIn.script({ path: '/v1/notify/list', data: { records: [{ id: 7, title: '安全公告', secondTitle: '平台公告', imgUrl: '', createTime: '2024-05-01 09:30:00', content: HOSTILE_HTML }], pages: 1 } })
     await standIn.script({ path: '/v1/notify/queryById', match: { notifyId: 7 }, data: { id: 7, title: '安全公告', secondTitle: '平台公告', content: HOSTILE_HTML } })
     const { page } = await open(NOTICES)
-    const row = topScreen(page).locator('.notice')
+    const row = topScreen(page).getByRole('link').filter({ hasText: '安全公告' })
     await expect.poll(() => richHtml(row).locator('p').allInnerTexts()).toEqual(['第一段', '第二段'])
+    // The notice's own picture is decoration with no text, and the body's pictures sit in the same row.
     expect(await row.locator('.notice__picture').count()).toBe(0)
     await row.click()
     await waitForRoute(page, NOTICE)
-    const body = topScreen(page).locator('.html-article__body')
+    const body = richHtml(topScreen(page))
     await expect.poll(() => body.locator('p').allInnerTexts()).toEqual(['第一段', '第二段'])
     await expect.poll(() => body.locator('img[alt="配图"]').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
     expect(await body.locator('script').count()).toBe(0)
@@ -67,9 +71,9 @@ describe('notices', () => {
 describe('order messages', () => {
   it('lists the order messages of type 2 with their sender, and ends after the second page', async () => {
     const { page } = await open(ORDER_MESSAGES)
-    const rows = topScreen(page).locator('.order-message')
+    const rows = topScreen(page).getByRole('listitem', { includeHidden: true })
     await expect.poll(() => rows.count()).toBe(15)
-    expect(await rows.first().locator('.order-message__from').innerText()).toBe('来自Zorbel盲盒')
+    expect(await rows.first().getByText(/^来自/).innerText()).toBe('来自Zorbel盲盒')
     await scrollBox(topScreen(page)).evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect.poll(() => rows.count()).toBe(18)
     await expect.poll(() => listFooter(topScreen(page)).innerText()).toBe('已加载全部数据')
@@ -78,7 +82,7 @@ describe('order messages', () => {
 
   it('shows a message by its id, and asks with an empty id when the route has none', async () => {
     const { page } = await open(MESSAGE, '?id=501')
-    await expect.poll(() => topScreen(page).locator('.html-article__title').innerText()).toBe('订单已签收')
+    await expect.poll(() => topScreen(page).getByRole('heading', { level: 1 }).innerText()).toBe('订单已签收')
     await page.goto(page.url().replace('?id=501', ''))
     await waitForRoute(page, MESSAGE)
     await expect.poll(async () => (await standIn.requests('/v1/message/getById')).map((request) => request.fields.id)).toEqual(['501', ''])
