@@ -7,8 +7,11 @@ const session = useAppSession()
 const MALL = '/pages/tabBar/goodsShop/goodsShop'
 const GOODS = '/v1/goods/queryGoodsListByBoxType'
 
+// The goods cards are plain boxes to read: no role names them; a card is told apart by its goods name, its first line.
 const cards = (page: Page) => topScreen(page).locator('.goods-card')
-const names = (page: Page) => topScreen(page).locator('.goods-card__name').allInnerTexts()
+const names = async (page: Page) => (await cards(page).allInnerTexts()).map((text) => text.split('\n')[0]!.trim())
+const banner = (page: Page) => topScreen(page).getByRole('status').filter({ hasText: '欢迎来到Zorbel盲盒' })
+const back = (page: Page) => topScreen(page).getByRole('button', { name: '返回' })
 const goodsRequests = async () => (await standIn.requests(GOODS)).map((request) => request.fields)
 const scrollToBottom = (page: Page) =>
   scrollBox(topScreen(page)).evaluate((scroller) => { scroller.scrollTop = scroller.scrollHeight })
@@ -31,7 +34,7 @@ describe('mall tab', () => {
     await standIn.script({ path: GOODS, match: { brandId: 1, pageNo: 2 }, data: { records: [card('A-16'), card('A-17')], pages: 2 } })
     const page = await openMall()
     expect(await topScreen(page).getByRole('tab').allInnerTexts()).toEqual(['A', 'B'])
-    expect(await cards(page).first().locator('.goods-card__price').innerText()).toBe('￥19.9')
+    expect(await cards(page).first().getByText(/￥/).innerText()).toBe('￥19.9')
     expect((await goodsRequests())[0]).toEqual({ pageNo: '1', page: '1', pagesize: '15', pageSize: '15', boxType: '1', brandId: '1' })
 
     await scrollToBottom(page)
@@ -64,15 +67,15 @@ describe('mall tab', () => {
 
   it('shows the notice banner only on the tab, and the blind-box mall has a back control instead', async () => {
     const page = await openMall({ USER_INFO: { id: 1001, inventUser: 1 } })
-    await expect.poll(() => topScreen(page).locator('.vt-app-popup').innerText()).toContain('欢迎来到Zorbel盲盒')
-    expect(await topScreen(page).locator('.zu-custom__back').count()).toBe(0)
+    await expect.poll(() => banner(page).count()).toBe(1)
+    expect(await back(page).count()).toBe(0)
 
     await page.evaluate(() => { location.hash = '#/pages/index/blindBox/blindBox?id=3&type=1&isAdv=' })
     await waitForRoute(page, '/pages/index/blindBox/blindBox')
     await expect.poll(() => cards(page).count()).toBe(15)
     expect(await barTitle(topScreen(page)).innerText()).toBe('盲盒商城')
-    expect(await topScreen(page).locator('.vt-app-popup').count()).toBe(0)
-    await topScreen(page).locator('.zu-custom__back').click()
+    expect(await banner(page).count()).toBe(0)
+    await back(page).click()
     await waitForRoute(page, MALL)
   })
 })

@@ -16,7 +16,7 @@ async function open(route: string): Promise<Page> {
   return page
 }
 
-const rows = (page: Page) => topScreen(page).locator('.purchase-row')
+const rows = (page: Page) => topScreen(page).getByRole('listitem')
 const purchase = (n: number) => ({ id: n, orderNo: `MH${n}`, picture: 'goods/bag-1.svg', goodsName: `福袋${n}`, paymentType: 1, payMoney: 9.9 })
 
 describe('blind-box purchase history', () => {
@@ -54,7 +54,7 @@ describe('blind-box purchase history', () => {
   it('shows one purchase in full, and goes back from one it cannot show', async () => {
     const page = await open(`${BOX_ORDER}?id=1&type=4`)
     const screen = topScreen(page)
-    await expect.poll(() => screen.locator('.box-order').innerText()).toMatch(/潮玩福袋·深海系列\s*￥19\.90\s*50积分[\s\S]*商品总额\s*￥19\.90\s*实付款：\s*￥0\.00[\s\S]*订单编号\s*MH202404281530000001[\s\S]*支付方式\s*积分支付/)
+    await expect.poll(() => screen.innerText()).toMatch(/潮玩福袋·深海系列\s*￥19\.90\s*50积分[\s\S]*商品总额\s*￥19\.90\s*实付款：\s*￥0\.00[\s\S]*订单编号\s*MH202404281530000001[\s\S]*支付方式\s*积分支付/)
 
     const { page: missing } = await session.open(`#${HISTORY}`, { storage: SIGNED_IN })
     await waitForRoute(missing, HISTORY)

@@ -29,24 +29,24 @@ describe('the template withdrawal', () => {
     await screen.getByRole('button', { name: '提现', exact: true }).click()
     await waitForRoute(page, PASSWORD)
     expect(page.url()).toContain('withdrawal_id=2&money=35.5')
-    await expect.poll(() => topScreen(page).locator('.template-pay-password__amount').innerText()).toBe('￥1200.00')
+    await expect.poll(() => topScreen(page).getByText(/￥/).innerText()).toBe('￥1200.00')
   })
 
   it('moves on from six digits only, and the result names the method of its code', async () => {
     const page = await open(`${PASSWORD}?withdrawal_id=2&money=88`, PASSWORD)
-    const keys = page.locator('.van-number-keyboard:visible')
+    const keys = topScreen(page)
     for (const digit of '12345') await keys.getByRole('button', { name: digit, exact: true }).tap()
     expect(await topRoute(page)).toBe(PASSWORD)
     await keys.getByRole('button', { name: '6', exact: true }).tap()
     await waitForRoute(page, RESULT)
     const result = topScreen(page)
-    expect(await result.locator('.template-withdraw-result__method').innerText()).toBe('支付宝')
-    expect(await result.locator('.template-withdraw-result__money').innerText()).toBe('88')
+    expect(await result.getByText(/^支付方式：/).innerText()).toBe('支付方式：支付宝')
+    expect(await result.getByText(/^提现金额：/).innerText()).toBe('提现金额：88元')
   })
 
   it.each([['1', '微信'], ['2', '支付宝'], ['3', '']])('the result with the code %s shows "%s"', async (code, method) => {
     const page = await open(`${RESULT}?withdrawal_id=${code}&money=5`, RESULT)
-    await expect.poll(() => topScreen(page).locator('.template-withdraw-result__method').innerText()).toBe(method)
+    await expect.poll(() => topScreen(page).getByText(/^支付方式：/).innerText()).toBe(`支付方式：${method}`)
   })
 })
 
