@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { SIGNED_IN, openScreen } from './me-support'
-import { standIn, topRoute, topScreen, useAppSession, vantDialogs, waitForRoute } from './support'
+import { drawCashier, standIn, topRoute, topScreen, useAppSession, vantDialogs, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -14,26 +14,29 @@ const COUPON = { couponId: 1, id: 71, amount: 5, title: '新人专享券', conte
 
 async function openDetail(storage: Record<string, unknown> = STORAGE) {
   const app = await openScreen(session, DETAIL, '', { storage })
+  // The showcase's slides are goods pictures in a carousel: nothing but their place names them.
   await topScreen(app.page).locator('.lucky-bag__slide').first().waitFor()
   return app
 }
 
-const shown = (page: Page, selector: string) => () => page.locator(selector).isVisible()
-const cashier = (page: Page) => topScreen(page).locator('.cashier')
+// A sheet is told by its title (the coupon sheet from the cashier, whose coupon button names it too); a closed one is no longer in view.
+const shown = (page: Page, title: string) => () => page.getByRole('dialog').filter({ hasText: title, hasNotText: '收银台' }).isVisible()
+const cashier = (page: Page) => drawCashier(topScreen(page))
+const button = (page: Page, text: string) => topScreen(page).getByRole('button').filter({ hasText: text })
 
 describe('the phone\'s back with something open', () => {
   it('closes the rules sheet and keeps the screen; a second back leaves it', async () => {
     const { page, errors } = await openDetail()
-    await topScreen(page).locator('.lucky-bag__tool', { hasText: '规则' }).click()
-    await expect.poll(shown(page, '.lucky-rules')).toBe(true)
+    await button(page, '规则').click()
+    await expect.poll(shown(page, '规则介绍')).toBe(true)
     await page.goBack()
-    await expect.poll(shown(page, '.lucky-rules')).toBe(false)
+    await expect.poll(shown(page, '规则介绍')).toBe(false)
     expect(await topRoute(page)).toBe(DETAIL)
     // The sheet opens again after the back, as after any other close.
-    await topScreen(page).locator('.lucky-bag__tool', { hasText: '规则' }).click()
-    await expect.poll(shown(page, '.lucky-rules')).toBe(true)
+    await button(page, '规则').click()
+    await expect.poll(shown(page, '规则介绍')).toBe(true)
     await page.goBack()
-    await expect.poll(shown(page, '.lucky-rules')).toBe(false)
+    await expect.poll(shown(page, '规则介绍')).toBe(false)
     await page.goBack()
     await waitForRoute(page, HOME)
     expect(errors).toEqual([])
@@ -42,17 +45,17 @@ describe('the phone\'s back with something open', () => {
   it('closes the coupon sheet, then the cashier under it, then the screen', async () => {
     await standIn.script({ path: '/v1/vt/coupon/queryByAccount', data: [COUPON] })
     const { page } = await openDetail()
-    await topScreen(page).locator('.lucky-bag__draw', { hasText: '五连发' }).click()
+    await button(page, '五连发').click()
     await cashier(page).getByRole('button', { name: /选择优惠券\( 1 \)/ }).click()
-    await expect.poll(shown(page, '.coupon-sheet')).toBe(true)
+    await expect.poll(shown(page, '优惠券')).toBe(true)
     await page.goBack()
-    await expect.poll(shown(page, '.coupon-sheet')).toBe(false)
+    await expect.poll(shown(page, '优惠券')).toBe(false)
     expect(await cashier(page).isVisible()).toBe(true)
     await page.goBack()
     await expect.poll(() => cashier(page).isVisible()).toBe(false)
     expect(await topRoute(page)).toBe(DETAIL)
     // The cashier's guard let go with the close: it opens again.
-    await topScreen(page).locator('.lucky-bag__draw', { hasText: '来一发' }).click()
+    await button(page, '来一发').click()
     await expect.poll(() => cashier(page).isVisible()).toBe(true)
     await page.goBack()
     // Playwright goes back only once the closed sheet's history entry is there again.
@@ -64,12 +67,12 @@ describe('the phone\'s back with something open', () => {
   it('declines a question on the back: the screen stays and asks again on the next tap', async () => {
     const { page } = await openDetail({ ...STORAGE, TOKEN: '', USER_INFO: '' })
     const dialog = vantDialogs(page).filter({ visible: true })
-    await topScreen(page).locator('.lucky-bag__draw', { hasText: '来一发' }).click()
+    await button(page, '来一发').click()
     await expect.poll(() => dialog.innerText()).toContain('未登陆')
     await page.goBack()
     await expect.poll(() => dialog.count()).toBe(0)
     expect(await topRoute(page)).toBe(DETAIL)
-    await topScreen(page).locator('.lucky-bag__draw', { hasText: '来一发' }).click()
+    await button(page, '来一发').click()
     await expect.poll(() => dialog.innerText()).toContain('未登陆')
   })
 
@@ -78,11 +81,11 @@ describe('the phone\'s back with something open', () => {
     const item = { id: 11, goodsId: 110, goodsName: '星空·经典款', goodsPicture: 'goods/a.png', consignmentPrice: 12.5, levelName: '普通款', brand: 'Zorbel潮玩', series: '星空', updateTime: '2026-12-30 10:00:00' }
     await standIn.script({ path: '/v1/vt/lucky/order/knapsack', data: { records: [item], pages: 1 } })
     const { page } = await openScreen(session, backpack, '', { storage: { ...SIGNED_IN, Tip: false } })
-    await topScreen(page).locator('.backpack-row', { hasText: item.goodsName }).click()
-    await topScreen(page).locator('.fixed-footer').getByText('寄售').click()
-    await expect.poll(shown(page, '.confirm-popup')).toBe(true)
+    await button(page, item.goodsName).click()
+    await topScreen(page).getByRole('button', { name: '寄售', exact: true }).click()
+    await expect.poll(shown(page, '确定寄售吗？')).toBe(true)
     await page.goBack()
-    await expect.poll(shown(page, '.confirm-popup')).toBe(false)
+    await expect.poll(shown(page, '确定寄售吗？')).toBe(false)
     expect(await topRoute(page)).toBe(backpack)
     expect(page.url()).toContain(`#${backpack}`)
     expect(await standIn.requests('/v1/vt/lucky/order/consignment')).toEqual([])

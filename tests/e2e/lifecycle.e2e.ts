@@ -28,6 +28,7 @@ function appState(page: Page) {
 
 const stored = (page: Page, key: string) => page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), key)
 const configCalls = async () => (await standIn.requests(CONFIG)).length
+// The screens' hosts are the app's frame, hidden ones too: only the route each carries tells them apart.
 const openCount = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`).count()
 const dialogText = (page: Page) => dialogMessage(modal(page)).innerText()
 
@@ -141,7 +142,8 @@ describe('full-app update', () => {
     // The minors notice ("Tip") was dismissed before, so nothing covers the prompt.
     const { page } = await session.open('', { bridge: { versionCode: '104' }, storage: { Tip: false } })
     await expect.poll(() => dialogText(page)).toBe('新版本已经准备好，点击立即下载')
-    expect(await page.locator('.app-modal:visible .van-dialog__cancel').count()).toBe(0)
+    // No way to put it off: the download is the only button.
+    expect(await modal(page).getByRole('button').allInnerTexts()).toEqual(['立即下载'])
     const [download] = await Promise.all([
       page.context().waitForEvent('page'),
       modal(page).getByRole('button', { name: '立即下载' }).click(),
@@ -164,7 +166,7 @@ describe('maintenance', () => {
     for (const path of [CONFIG, PROBE]) await standIn.script({ path, code: 1001, msg: '维护', data: '系统维护中' })
     const { page, errors } = await session.open()
     await waitForRoute(page, MAINTAIN)
-    await expect.poll(() => topScreen(page).locator('.maintain__text').innerText()).toBe('系统维护中')
+    await expect.poll(() => topScreen(page).getByText('系统维护中', { exact: true }).isVisible()).toBe(true)
     await expect.poll(async () => (await standIn.requests(PROBE)).length).toBe(1)
 
     for (let tries = 0; tries < 2; tries++) {
@@ -213,6 +215,7 @@ describe('customer service', () => {
       await expect.poll(() => frames.getAttribute('src')).toBe(src)
       await expect.poll(() => page.frameLocator('.page-host:visible iframe').locator('h1').innerText()).toBe('在线客服')
       const [bar, frame] = await Promise.all([
+        // The top bar's box is layout: its geometry is what the test compares.
         topScreen(page).locator('.zu-custom__bar').boundingBox(),
         frames.boundingBox(),
       ])

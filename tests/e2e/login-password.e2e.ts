@@ -97,6 +97,7 @@ describe('login password by SMS', () => {
     await typeDigits(page, '111111')
     await tap(page, '下一步')
     await expect.poll(() => lastToast(page)).toBe('验证码错误')
-    expect(await topScreen(page).locator('.van-password-input__item').allInnerTexts()).toEqual(['1', '1', '1', '1', '1', '1'])
+    // The code field draws each digit in a cell of its own, a list item.
+    expect(await topScreen(page).getByRole('listitem').allInnerTexts()).toEqual(['1', '1', '1', '1', '1', '1'])
   })
 })

@@ -49,7 +49,7 @@ describe('five fast taps send one request', () => {
     await waitForRoute(page, LOGIN)
     await topScreen(page).getByPlaceholder('请输入手机号', { exact: true }).fill('13800138000')
     await topScreen(page).getByPlaceholder('请输入密码(6~12位字母+数字)', { exact: true }).fill('abc123')
-    await topScreen(page).locator('.consent-row .van-checkbox__icon').click()
+    await topScreen(page).getByRole('checkbox', { name: '已阅读并同意' }).click()
     await tapFiveTimes(topScreen(page).getByRole('button', { name: '登录', exact: true }))
     await waitForRoute(page, HOME)
     expect(await sent('/v1/user/login')).toHaveLength(1)
@@ -113,11 +113,13 @@ describe('a later answer is not overtaken by an earlier one', () => {
     await slowThenFast('/v1/vt/lucky/goods/queryGoodsId', { data: { goodsName: '先点的', picture: 'goods/a.png' } }, { data: { goodsName: '后点的', picture: 'goods/b.png' } })
     const bags: LuckyBag[] = (await fetch(`${APP_URL}blind-box-api/api/v1/vt/lucky/bag/list?type=2&pageSize=100`).then((r) => r.json())).data.records
     const { page } = await open(PRIZE_BOX, { storage: { ...SIGNED_IN, lucky_goods: bags.find((bag) => bag.rewardType === 1 && bag.boxNum === 10) } })
+    // The goods cards are plain boxes: no role names them; a card is told apart by its place in the grid.
     const cards = topScreen(page).locator('.goods-card')
     await expect.poll(() => cards.count()).toBeGreaterThan(1)
     await cards.nth(0).click()
     await cards.nth(1).click()
-    const name = page.locator('.goods-profile .goods-profile__name')
+    // The profile is a list of terms and values: the name is the value beside "名称".
+    const name = page.getByText('名称', { exact: true }).locator('xpath=following-sibling::dd')
     await expect.poll(() => name.innerText().catch(() => '')).toBe('后点的')
     await pastSlowAnswer(page)
     expect(await name.innerText()).toBe('后点的')
@@ -129,7 +131,7 @@ describe('a later answer is not overtaken by an earlier one', () => {
     const second = await fetch(`${APP_URL}blind-box-api/api/v1/vt/reward/getRewardBox?bagId=${ichiban.id}&boxNumber=2`).then((r) => r.json())
     await standIn.script({ path: '/v1/vt/reward/getRewardBox', match: { boxNumber: 2 }, body: second, delayMs: SLOW_MS })
     const { page } = await open(PRIZE_BOX, { storage: { ...SIGNED_IN, lucky_goods: ichiban } })
-    const boxLine = () => topScreen(page).locator('.a-reward__box-number').innerText().catch(() => '')
+    const boxLine = () => topScreen(page).getByText(/第\d+\/ \d+箱/).innerText().catch(() => '')
     await expect.poll(boxLine).toBe('第1/ 10箱')
     // Two taps in one go: the loading mask of the first has not drawn yet.
     await topScreen(page).getByText('下一箱').evaluate((element: HTMLElement) => { element.click(); element.click() })
@@ -150,6 +152,7 @@ describe('a later answer is not overtaken by an earlier one', () => {
     // The trip is drawn while its prizes are on their way; the next trip, on another bag, runs now.
     await standIn.script({ path: '/vi/carpool/getCarpools', match: { status: 0 }, data: { ...running.data, records: [{ ...trip, id: trip.id + 1, bagId: 2 }] } })
     await standIn.push({ type: 3, msg: '第19期 拼车团购已开奖' })
+    // A prize's name is a plain line of its tile, told from the price beside it only by its place.
     const names = () => topScreen(page).locator('.carpool-running__prize-name').allInnerTexts()
     await expect.poll(names).toEqual(['这一场的奖品'])
     await pastSlowAnswer(page)
