@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { SIGNED_IN, openScreen } from './me-support'
 import { dialogMessage, dialogTitle, modal, type OpenOptions, recordToasts, settle, standIn, topRoute, topScreen, useAppSession, waitForRoute, orderButtons } from './support'
 
@@ -21,9 +21,18 @@ const detailOf = async (id: number, query = '', options: OpenOptions = {}) => (a
 // The status headline is a plain line among the detail's others; the tests read which words it shows.
 const statusText = (page: Page) => topScreen(page).locator('.order-detail__status-text').innerText()
 
+/** The list's rows (order rows and after-sale records are list items), hidden ones too. */
+const listRows = (page: Page) => topScreen(page).getByRole('listitem', { includeHidden: true })
+/** The order row with this order number. */
+const orderRow = (page: Page, number: string) => topScreen(page).getByRole('listitem').filter({ hasText: number })
+/** The button holding a row's goods, told from the order's actions by its price. */
+const goodsButton = (scope: Locator) => scope.getByRole('button', { name: /¥/ })
+/** The detail's total lines ("定金¥…", "应付尾款¥…", "实付款¥…"). */
+const totalLines = (page: Page) => topScreen(page).getByText(/^(需付定金|定金|应付尾款|应付款|实付款)¥[\d.]*$/)
+
 async function openList(type = ''): Promise<Page> {
   const { page } = await openScreen(session, LIST, type ? `?type=${type}` : '', { storage: STORAGE })
-  await expect.poll(() => topScreen(page).locator('.order-row, .after-sale-row, .van-empty').count()).toBeGreaterThan(0)
+  await expect.poll(() => listRows(page).or(topScreen(page).getByText('暂无数据', { exact: true })).count()).toBeGreaterThan(0)
   return page
 }
 /** Each row's order number with its buttons, as the user reads them. */
@@ -83,7 +92,8 @@ describe('order detail', () => {
     await button(page, '查看物流').click()
     await waitForRoute(page, LOGISTICS)
     const screen = topScreen(page)
-    await expect.poll(() => screen.locator('.express-line__station').count()).toBe(3)
+    await expect.poll(() => screen.getByRole('listitem').count()).toBe(3)
+    // The cards are plain sections with no heading of their own; the first holds the parcel's numbers.
     expect(await screen.locator('.express__card').first().innerText()).toContain('物流单号: SF1234567890123')
     await page.goBack()
     await waitForRoute(page, DETAIL)
@@ -100,6 +110,7 @@ describe('order detail', () => {
   it('says "暂无物流信息" for an order not yet shipped', async () => {
     const { page } = await openScreen(session, LOGISTICS, '?order_sn=9002', { storage: STORAGE })
     await expect.poll(() => topScreen(page).getByText('暂无物流信息').count()).toBe(1)
+    // The cards are plain sections with no heading of their own; the first holds the parcel's numbers.
     expect(await topScreen(page).locator('.express__card').first().innerText()).toMatch(/^订单编号: 9002\s+物流公司:\s+物流单号:$/)
   })
 
@@ -122,7 +133,7 @@ describe('order detail', () => {
     const orders = await standIn.get<Array<{ id: number; final_order: { order_sn: number; orderNo: string; payable_money: string } }>>('/mall-orders')
     const final = orders.find((row) => row.id === 9007)!.final_order
     const page = await detailOf(9007, '&order_type=7&status=1&itemIndex=2')
-    await expect.poll(() => topScreen(page).locator('.order-detail__total').allInnerTexts())
+    await expect.poll(() => totalLines(page).allInnerTexts())
       .toEqual(['定金¥50.00', `应付尾款¥${final.payable_money}`, '实付款¥50.00'])
     expect(await topScreen(page).getByText('预售明细').count()).toBe(1)
     await button(page, '支付尾款').click()
@@ -146,7 +157,7 @@ describe('order detail', () => {
     // The result took the cashier's place: back on the detail, the final payment is made.
     await page.goBack()
     await waitForRoute(page, DETAIL)
-    await expect.poll(() => topScreen(page).locator('.order-detail__total').allInnerTexts()).not.toContain(`应付尾款¥${final.payable_money}`)
+    await expect.poll(() => totalLines(page).allInnerTexts()).not.toContain(`应付尾款¥${final.payable_money}`)
     expect(await orderButtons(topScreen(page)).allInnerTexts()).toEqual(['提醒发货'])
   })
 })
@@ -155,6 +166,7 @@ describe('order list', () => {
   it('shows each tab\'s orders with their exact buttons and tags', async () => {
     const page = await openList('unreceive')
     expect(await rowsOf(page)).toEqual([['订单编号: M202612289003', ['查看物流', '申请售后', '确认收货']]])
+    // A tag is a bare word beside the goods; only its place marks it as a tag.
     expect(await topScreen(page).locator('.order-line__tag').allInnerTexts()).toEqual(['售后中'])
 
     await topScreen(page).getByRole('tab', { name: '全部' }).click()
@@ -202,7 +214,7 @@ describe('order list', () => {
   it('offers no after-sale while the build is under store review', async () => {
     const { page } = await openScreen(session, LIST, '?type=unreceive', { storage: { ...STORAGE, _IOSAPPSTORE: 1 } })
     await expect.poll(() => rowsOf(page)).toEqual([['订单编号: M202612289003', ['查看物流', '确认收货']]])
-    await topScreen(page).locator('.order-row__goods').click()
+    await goodsButton(topScreen(page)).click()
     await waitForRoute(page, DETAIL)
     await expect.poll(() => statusText(page)).toBe('订单待收货')
     expect(await button(page, '申请售后').count()).toBe(0)
@@ -230,15 +242,15 @@ describe('order list', () => {
     const page = await openList('unpay')
     await standIn.script({ path: '/v1/order/findOrderDetail', code: 0, msg: '订单不存在', times: 1 })
     const toasts = await recordToasts(page)
-    await topScreen(page).locator('.order-row__goods').first().click()
+    await goodsButton(topScreen(page)).first().click()
     await expect.poll(toasts).toEqual(['获取详情失败'])
     await waitForRoute(page, LIST)
   })
 
   it('deletes a cancelled order from its detail after a question, and the list follows', async () => {
     const page = await openList()
-    const row = topScreen(page).locator('.order-row').filter({ hasText: 'M202612289006' })
-    await row.locator('.order-row__goods').click()
+    const row = orderRow(page, 'M202612289006')
+    await goodsButton(row).click()
     await waitForRoute(page, DETAIL)
     await expect.poll(() => statusText(page)).toBe('订单已取消')
     const toasts = await recordToasts(page)
@@ -253,8 +265,8 @@ describe('order list', () => {
 
   it('tells the list of a deleted order also when the user goes back before the detail does, and goes back no further', async () => {
     const { page } = await openScreen(session, LIST, '', { storage: STORAGE, clock: true })
-    const row = topScreen(page).locator('.order-row').filter({ hasText: 'M202612289006' })
-    await row.locator('.order-row__goods').click()
+    const row = orderRow(page, 'M202612289006')
+    await goodsButton(row).click()
     await waitForRoute(page, DETAIL)
     await expect.poll(() => statusText(page)).toBe('订单已取消')
     const toasts = await recordToasts(page)
@@ -285,7 +297,7 @@ describe('order actions refused', () => {
     ['receipt', 'unreceive', 9003, '确认收货', '/v1/order/chargeGoods', '确认收货成功'],
     ['reminder', 'unship', 9002, '提醒发货', '/v1/order/remind', '已提醒,请耐心等待'],
   ] as const
-  const rowOf = (page: Page, id: number) => topScreen(page).locator('.order-row').filter({ hasText: `M20261228${id}` })
+  const rowOf = (page: Page, id: number) => orderRow(page, `M20261228${id}`)
   const cancelSheet = (page: Page) => page.getByRole('dialog').filter({ hasText: '请选择取消订单原因' })
   /** Taps the action's button within `scope` and answers what it asks (a reason or a question). */
   async function act(page: Page, scope: ReturnType<typeof topScreen>, name: string): Promise<void> {
@@ -323,7 +335,7 @@ describe('order actions refused', () => {
 
   it.each(ACTIONS)('a refused %s on the detail shows the backend\'s reason and no success, and the list behind it stays', async (_, tab, id, name, path) => {
     const page = await openList(tab)
-    await rowOf(page, id).locator('.order-row__goods').click()
+    await goodsButton(rowOf(page, id)).click()
     await waitForRoute(page, DETAIL)
     await button(page, name).waitFor()
     const listed = (await standIn.requests(ORDERS)).length
@@ -353,6 +365,8 @@ describe('after-sale application', () => {
     await expect.poll(() => topScreen(page).getByText('退款金额：￥99.80', { exact: true }).count()).toBe(1)
     return page
   }
+  /** The choice shown beside a row's label ("请选择" until one is picked). */
+  const choiceBeside = (page: Page, label: string) => topScreen(page).getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]')
   const pick = async (page: Page, row: string, option: string) => {
     await topScreen(page).getByRole('button', { name: new RegExp(`^${row}`) }).click()
     const sheet = page.getByRole('dialog')
@@ -396,6 +410,6 @@ describe('after-sale application', () => {
     await standIn.script({ path: '/v1/orderRefund/returnOrder', code: 0, msg: '该商品已超过售后期', times: 1 })
     await button(page, '提交').click()
     await expect.poll(toasts).toEqual(['该商品已超过售后期'])
-    expect(await topScreen(page).locator('.apply-for__value').allInnerTexts()).toEqual(['退款（无需退货）', '商品破损'])
+    expect(await Promise.all(['售后选择', '退货/退款原因'].map((label) => choiceBeside(page, label).innerText()))).toEqual(['退款（无需退货）', '商品破损'])
   })
 })
