@@ -27,12 +27,22 @@ async function open(address: string, storage: Record<string, unknown> = {}): Pro
 
 /** From the backpack: every loaded item to the delivery confirmation. */
 async function handOverAll(page: Page): Promise<void> {
-  const screen = topScreen(page)
-  await expect.poll(() => screen.locator('.backpack-row').count()).toBeGreaterThan(0)
-  await screen.getByText('全选').click()
-  await screen.locator('.fixed-footer').getByText('发货').click()
+  await expect.poll(() => backpackRows(page).count()).toBeGreaterThan(0)
+  await topScreen(page).getByText('全选').click()
+  await footerOf(page).getByText('发货').click()
   await waitForRoute(page, CONFIRMATION)
 }
+
+// The backpack rows are buttons named by their goods; each offers its consignment value ("寄售可得").
+const backpackRows = (page: Page) => topScreen(page).getByRole('button', { name: /寄售可得/, includeHidden: true })
+// The footer bar is a layout box with no role or name; the test reads the count and the button inside it.
+const footerOf = (page: Page) => topScreen(page).locator('.fixed-footer')
+// The goods rows of the confirmation are plain boxes: no role names them; each reads its goods and owned count.
+const goodsRows = (page: Page) => topScreen(page).locator('.goods-card')
+/** The chosen address at the top of the confirmation, told by its "选择地址" arrow. */
+const addressCard = (page: Page) => topScreen(page).getByRole('button').filter({ has: page.getByLabel('选择地址') })
+/** The rows of the address book, one per address. */
+const addressRows = (page: Page) => topScreen(page).getByRole('listitem', { includeHidden: true })
 
 // Hidden too: the fast taps below keep landing on the question after its first tap closes it.
 const popup = (page: Page) => page.getByRole('dialog', { includeHidden: true }).filter({ hasText: '发货数量' })
@@ -46,14 +56,14 @@ describe('delivery confirmation', () => {
     await handOverAll(page)
 
     const screen = topScreen(page)
-    await expect.poll(() => screen.locator('.goods-card').count()).toBe(2)
-    expect(await screen.locator('.goods-card').allInnerTexts()).toEqual([
+    await expect.poll(() => goodsRows(page).count()).toBe(2)
+    expect(await goodsRows(page).allInnerTexts()).toEqual([
       expect.stringMatching(new RegExp(`${X.name}[\\s\\S]*拥有数量：3`)),
       expect.stringMatching(new RegExp(`${Y.name}[\\s\\S]*拥有数量：1`)),
     ])
-    expect(await screen.locator('.order-address__row').first().innerText()).toMatch(/发货数量\s*4/)
-    await expect.poll(() => screen.locator('.address-card').innerText()).toContain('李四(先生) 13912345678')
-    expect(await screen.locator('.address-card').innerText()).toContain('公司')
+    expect(await screen.getByText('发货数量', { exact: true }).locator('xpath=..').innerText()).toMatch(/发货数量\s*4/)
+    await expect.poll(() => addressCard(page).innerText()).toContain('李四(先生) 13912345678')
+    expect(await addressCard(page).innerText()).toContain('公司')
 
     await screen.getByText('确定发货').click()
     await expect.poll(() => popup(page).innerText()).toContain('发货数量4件')
@@ -77,10 +87,9 @@ describe('delivery confirmation', () => {
     await standIn.post('/held-items', { goodsId: Y.goodsId })
     await standIn.post('/addresses', { addresses: [place('张三')] })
     const page = await open(BACKPACK)
-    const screen = topScreen(page)
-    const footer = screen.locator('.fixed-footer')
+    const footer = footerOf(page)
     // The rows carry no control of their own: a tap anywhere on the row picks it.
-    const rows = screen.locator('.backpack-row')
+    const rows = backpackRows(page)
     await expect.poll(() => rows.count()).toBe(3)
     await rows.nth(0).click()
     await rows.nth(2).click()
@@ -148,7 +157,7 @@ describe('delivery confirmation', () => {
     await handOverAll(page)
     const screen = topScreen(page)
     await expect.poll(() => screen.getByText('点击添加地址').count()).toBe(1)
-    expect(await screen.locator('.fixed-footer').innerText()).not.toContain('件')
+    expect(await footerOf(page).innerText()).not.toContain('件')
     await screen.getByText('确定发货').click()
     await popup(page).getByText('确认').click()
     await expect.poll(() => lastToast(page).innerText()).toBe('请先选择收货地址')
@@ -172,7 +181,7 @@ describe('delivery confirmation', () => {
     await save('手机号格式不正确')
     await editor.getByPlaceholder('联系电话').fill('13912345678')
     await editor.getByPlaceholder('请选择省市区县、乡镇').click()
-    await page.locator('.van-picker__confirm').click()
+    await page.getByRole('button', { name: '确认', exact: true }).click()
     await expect.poll(() => editor.getByPlaceholder('请选择省市区县、乡镇').inputValue()).toBe('北京市东城区')
     const detail = editor.getByPlaceholder('请输入详细地址：如道路、门牌号、小区、楼栋号等')
     for (const [text, expected] of [['幸福路 1号', '详细地址不能含有特殊字符'], ['幸福路→1号', '详细地址不能含有表情']] as const) {
@@ -186,9 +195,9 @@ describe('delivery confirmation', () => {
     await expect.poll(() => lastToast(page).innerText()).toBe('保存成功')
     expect(await topRoute(page)).toBe(EDITOR)
     await waitForRoute(page, CONFIRMATION)
-    await expect.poll(() => topScreen(page).locator('.address-card').innerText()).toContain('王小明(先生) 13912345678')
-    expect(await topScreen(page).locator('.address-card').innerText()).toContain('东城区幸福路1号')
-    expect(await topScreen(page).locator('.fixed-footer').innerText()).toMatch(/发货数量\s*1\s*件/)
+    await expect.poll(() => addressCard(page).innerText()).toContain('王小明(先生) 13912345678')
+    expect(await addressCard(page).innerText()).toContain('东城区幸福路1号')
+    expect(await footerOf(page).innerText()).toMatch(/发货数量\s*1\s*件/)
     const added = await standIn.requests('/v1/address/addAddress')
     expect(added).toHaveLength(1)
     expect(added[0]!.fields).toMatchObject({ defaultFlag: '1', addressLabel: '', areap: '北京市', areac: '北京市', areax: '东城区', provinceCode: '110000', cityCode: '110100', districtCode: '110101' })
@@ -198,13 +207,13 @@ describe('delivery confirmation', () => {
     const app = await session.open(`#${CONFIRMATION}?formUrl=vtxg`, { storage: { ...SIGNED_IN, storage_sendVtDeliver: '[{"id":1,' } })
     await waitForRoute(app.page, CONFIRMATION)
     await expect.poll(() => topScreen(app.page).getByText('点击添加地址').count()).toBe(1)
-    expect(await topScreen(app.page).locator('.goods-card').count()).toBe(0)
+    expect(await goodsRows(app.page).count()).toBe(0)
     expect(app.errors).toEqual([])
   })
 })
 
 describe('address book', () => {
-  const rowOf = (page: Page, name: string) => topScreen(page).locator('.address-row').filter({ hasText: name })
+  const rowOf = (page: Page, name: string) => addressRows(page).filter({ hasText: name })
 
   it('makes an address the default, deletes one after asking, and shows a municipality once', async () => {
     const { ids: [a1, a2] } = await standIn.post('/addresses', {
@@ -223,7 +232,7 @@ describe('address book', () => {
     await rowOf(page, '李四').getByText('删除').click()
     await expect.poll(() => vantDialogs(page).innerText()).toContain('确定删除该地址?')
     await vantDialogs(page).getByRole('button', { name: '确定' }).click()
-    await expect.poll(() => topScreen(page).locator('.address-row').count()).toBe(1)
+    await expect.poll(() => addressRows(page).count()).toBe(1)
     expect((await standIn.requests('/v1/address/deleteAddress')).map((request) => request.fields)).toEqual([{ id: String(a2) }])
   })
 
@@ -232,12 +241,12 @@ describe('address book', () => {
     await standIn.post('/addresses', { addresses: [place('张三'), place('李四', { defaultFlag: '1' })] })
     const page = await open(BACKPACK)
     await handOverAll(page)
-    await expect.poll(() => topScreen(page).locator('.address-card').innerText()).toContain('李四')
+    await expect.poll(() => addressCard(page).innerText()).toContain('李四')
     await page.evaluate((address) => { location.hash = address }, `#${ADDRESS_BOOK}?type=1`)
     await waitForRoute(page, ADDRESS_BOOK)
     await rowOf(page, '张三').getByRole('button', { name: /张三/ }).click()
     await waitForRoute(page, CONFIRMATION)
-    await expect.poll(() => topScreen(page).locator('.address-card').innerText()).toContain('张三')
+    await expect.poll(() => addressCard(page).innerText()).toContain('张三')
   })
   it('edits an address and keeps its region codes and tag when the region is not picked again', async () => {
     const { ids: [id] } = await standIn.post('/addresses', {
