@@ -20,13 +20,15 @@ const PICTURE = {
 /** The profile opened from the me tab's header, so that a back returns there. */
 async function openProfile() {
   const app = await openScreen(session, ME, '', { storage: SIGNED_IN })
-  await topScreen(app.page).locator('.me-header').click()
+  await topScreen(app.page).getByRole('button', { name: /^头像/ }).click()
   await waitForRoute(app.page, PROFILE)
   return app
 }
 
+// The fields share one input id, so their labels name no single input: a field is told by its row's label text
 const field = (page: Page, label: string) => topScreen(page).locator('.van-field').filter({ hasText: label }).locator('input')
-const sheetItems = (page: Page) => page.locator('.van-action-sheet__item:visible')
+// The sheet's items are its buttons other than its cancel line
+const sheetItems = (page: Page) => page.getByRole('dialog').getByRole('button').filter({ hasNotText: /^取消$/ })
 
 async function pickAvatar(page: Page) {
   await topScreen(page).getByRole('button', { name: '更换头像' }).click()
@@ -80,8 +82,8 @@ describe('profile', () => {
     const { page } = await openProfile()
     await expect.poll(() => field(page, '性别').inputValue()).toBe('男')
     await field(page, '性别').click()
-    await page.locator('.van-picker-column__item:visible').getByText('女').click()
-    await page.locator('.van-picker__confirm:visible').click()
+    await page.getByRole('dialog').getByRole('button', { name: '女', exact: true }).click()
+    await page.getByRole('dialog').getByRole('button', { name: '确认', exact: true }).click()
     expect(await field(page, '性别').inputValue()).toBe('女')
     await standIn.script({ path: CHANGE_INFO, code: 0, msg: '昵称含有敏感词' })
     // The clock moves past the going back of a successful save, which a refused one must not start.
@@ -99,11 +101,11 @@ describe('profile', () => {
     const { page } = await openProfile()
     await topScreen(page).getByRole('button', { name: '更换头像' }).click()
     await expect.poll(() => sheetItems(page).allInnerTexts()).toEqual(['拍照', '从手机相册选择'])
-    await page.locator('.van-action-sheet__cancel:visible').click()
+    await page.getByRole('dialog').getByRole('button', { name: '取消', exact: true }).click()
     await expect.poll(() => sheetItems(page).count()).toBe(0)
 
     await pickAvatar(page)
-    const avatar = topScreen(page).locator('.profile__avatar img')
+    const avatar = topScreen(page).getByRole('img', { name: '头像', exact: true })
     await expect.poll(() => avatar.getAttribute('src')).toMatch(/\/uploads\/1$/)
     await page.waitForFunction(() => (document.querySelector('.page-host:not([style*="none"]) .profile__avatar img') as HTMLImageElement | null)?.naturalWidth === 200 * devicePixelRatio)
     const uploads = await standIn.requests('/v1/common/fileUploadAli')
@@ -111,7 +113,7 @@ describe('profile', () => {
 
     await topScreen(page).getByRole('button', { name: '更换头像' }).click()
     await expect.poll(() => sheetItems(page).allInnerTexts()).toEqual(['修改头像', '拍照', '从手机相册选择'])
-    await page.locator('.van-action-sheet__cancel:visible').click()
+    await page.getByRole('dialog').getByRole('button', { name: '取消', exact: true }).click()
     await topScreen(page).getByRole('button', { name: '保存' }).click()
     await expect.poll(async () => (await standIn.requests(CHANGE_INFO))[0]?.fields.avatar).toMatch(/\/uploads\/1$/)
   })
