@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 import type { BridgeDouble } from '../../src/platform/bridge/double'
 import { SIGNED_IN, openScreen } from './me-support'
 import { checkReadability, named, stillness } from './readability'
-import { settle, standIn, topRoute, topScreen, useAppSession, waitForRoute, type OpenOptions } from './support'
+import { settle, standIn, toasts, topRoute, topScreen, useAppSession, waitForRoute, type OpenOptions } from './support'
 
 const session = useAppSession()
 
@@ -41,7 +41,11 @@ async function openCashier(order: Pick<HeldOrder, 'id' | 'orderNo' | 'endTime'>,
 }
 
 const remaining = (page: Page) => topScreen(page).getByText(/^支付剩余时间：/).innerText()
-const toast = (page: Page) => page.locator('.app-toast:visible').innerText()
+const toast = (page: Page) => toasts(page).filter({ visible: true }).innerText()
+/** The cashier's "leave?" popup, told by its question. */
+const leaveDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: '确认要离开收银台?' })
+// The order rows are plain boxes: no role names them; a row is told apart by its order number
+const orderRows = (page: Page) => topScreen(page).locator('.order-row')
 const bridgeCalls = (page: Page, name: string) =>
   page.evaluate((wanted) => (window.__ZORBEL_BRIDGE__ as unknown as BridgeDouble).callsOf(wanted).map((call) => call.args), name)
 
@@ -54,7 +58,7 @@ describe('the countdown', () => {
     await expect.poll(() => remaining(page)).toBe('支付剩余时间：1 天02:03:03')
 
     await page.goBack()
-    const dialog = page.locator('.pay-order__leave')
+    const dialog = leaveDialog(page)
     await expect.poll(() => dialog.getByText('确认要离开收银台?').isVisible()).toBe(true)
     expect(await dialog.innerText()).toContain('您的订单在1天02时03分03秒内未支付将被取消,请尽快完成支付')
     await dialog.getByRole('button', { name: '继续支付' }).click()
@@ -75,7 +79,7 @@ describe('the countdown', () => {
     const { page } = await openCashier(order)
     await expect.poll(() => remaining(page)).toMatch(/^支付剩余时间：1 天\d\d:\d\d:\d\d$/)
     await page.goBack()
-    const dialog = page.locator('.pay-order__leave')
+    const dialog = leaveDialog(page)
     await dialog.getByRole('button', { name: '继续支付' }).waitFor()
     await stillness(page)
     const { failures } = await checkReadability(page, { within: '.pay-order__leave', measureIncomplete: true })
@@ -87,7 +91,7 @@ describe('the countdown', () => {
     const { page } = await openCashier(order, { dueIn: 3000 })
     await expect.poll(() => remaining(page)).toBe('支付剩余时间：00:00:03')
     await page.goBack()
-    await page.locator('.pay-order__leave').getByText('确认要离开收银台?').waitFor()
+    await leaveDialog(page).getByText('确认要离开收银台?').waitFor()
     await page.clock.runFor(3000)
     await waitForRoute(page, ABOUT)
     await page.clock.runFor(5000)
@@ -196,7 +200,7 @@ describe('paying', () => {
   it('pays an order from the 待付款 list, which no longer shows it on the way back', async () => {
     const LIST = '/pages/order/order-list/all-order/index'
     const { page } = await openScreen(session, LIST, '?type=unpay', { storage: { Tip: false, ...SIGNED_IN } })
-    const row = topScreen(page).locator('.order-row').filter({ hasText: 'M202612289001' })
+    const row = orderRows(page).filter({ hasText: 'M202612289001' })
     await row.getByRole('button', { name: '去付款' }).click()
     await waitForRoute(page, CASHIER)
     await topScreen(page).getByRole('radio', { name: '支付宝支付' }).click()
@@ -207,7 +211,7 @@ describe('paying', () => {
     await page.goBack()
     await waitForRoute(page, LIST)
     await expect.poll(() => topScreen(page).getByText('暂无数据').count()).toBe(1)
-    expect(await topScreen(page).locator('.order-row').count()).toBe(0)
+    expect(await orderRows(page).count()).toBe(0)
     expect((await standIn.requests('/v1/order/findOrderList')).map((request) => request.fields.orderStatus)).toEqual(['1', '1'])
   })
 
