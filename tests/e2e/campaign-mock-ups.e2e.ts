@@ -34,7 +34,7 @@ describe('the timed-sale mock-up', () => {
   it('counts 100 hours down, moves the running mark with the slot tapped, and its card opens the flash-sale goods 1', async () => {
     const page = await openOnClock(TIMED_SALE, '', true)
     const screen = topScreen(page)
-    const ends = screen.locator('.timed-sale__ends')
+    const ends = screen.getByText(/距离本场结束还剩/)
     await expect.poll(() => ends.innerText()).toMatch(/距离本场结束还剩\s*100:00:00/)
     await page.clock.runFor(1000)
     await expect.poll(() => ends.innerText()).toMatch(/99:59:59/)
@@ -56,10 +56,10 @@ describe('the flash-sale goods detail', () => {
     const page = await openOnClock(SECKILL_DETAIL, '?id=201', true)
     const screen = topScreen(page)
     await expect.poll(() => screen.getByRole('heading', { name: '星空潮玩手办·秒杀' }).count()).toBe(1)
-    expect(await screen.locator('.seckill-detail__price').innerText()).toBe('￥11.94')
+    expect(await screen.getByText(/￥/).innerText()).toBe('￥11.94')
     expect(await screen.getByText('原价：').innerText()).toBe('原价：¥19.9')
     expect(await screen.getByText(/^\d+\/\d+$/).innerText()).toBe('1/2')
-    const ends = screen.locator('.seckill-detail__ends')
+    const ends = screen.getByText(/\d+天\d+:\d+:\d+/)
     await expect.poll(() => ends.innerText()).toMatch(/0天03:01:05/)
     await page.clock.runFor(5000)
     await expect.poll(() => ends.innerText()).toMatch(/0天03:01:00/)
@@ -84,7 +84,7 @@ describe('the flash-sale goods detail', () => {
     const page = await openOnClock(SECKILL_DETAIL)
     await expect.poll(() => lastToast(page).innerText()).toBe('秒杀商品不存在')
     expect((await standIn.requests(SECKILL_GOODS)).at(-1)?.fields).toEqual({ goodsId: '' })
-    expect(await topScreen(page).locator('.seckill-detail__name').innerText()).toBe('')
+    expect(await topScreen(page).getByRole('heading', { level: 1 }).innerText()).toBe('')
   })
 
   it('"详情" scrolls to the description and marks its title; the share and freight sheets open and close', async () => {
@@ -114,7 +114,8 @@ describe('the presale order template', () => {
     goods_spec_format: '珍藏版', deposit: '50.00', shippingMoney: 0, pay_money: 50, final_pay: 149, seller_memo: '尽快发货', orderNo: 'P2026123100001', endPayTime: '2026-12-31 10:00:00',
   }
 
-  const receiver = async (page: Page) => (await topScreen(page).locator('.presell-template__who').innerText()).replace(/\s+/g, ' ')
+  // The receiver's line is told by the receiver's name in it.
+  const receiver = async (page: Page) => (await topScreen(page).getByText('李小雨', { exact: true }).locator('xpath=..').innerText()).replace(/\s+/g, ' ')
 
   it('asks the order by its id only and shows the time until the sale opens, the receiver and the amounts', async () => {
     await standIn.script({ path: PRESELL_ORDER, data: ORDER })
@@ -122,7 +123,7 @@ describe('the presale order template', () => {
     const screen = topScreen(page)
     await expect.poll(() => screen.getByText('待开售').count()).toBe(1)
     expect((await standIn.requests(PRESELL_ORDER)).at(-1)?.fields).toEqual({ id: '1' })
-    await expect.poll(() => screen.locator('.presell-template__opens').innerText()).toMatch(/距离开售\s*1天01小时01分/)
+    await expect.poll(() => screen.getByText(/距离开售/).innerText()).toMatch(/距离开售\s*1天01小时01分/)
     expect(await receiver(page)).toBe('李小雨 (女士) 13900001111')
     expect(await screen.getByText('-¥50.00').count()).toBe(1)
     await screen.getByRole('button', { name: '复制' }).click()
@@ -137,7 +138,9 @@ describe('the presale order template', () => {
     const page = await openOnClock(PRESELL_TEMPLATE, '?id=1')
     const screen = topScreen(page)
     await expect.poll(() => receiver(page)).toBe('李小雨 13900001111')
+    // The state block is a bare box whose words are the state, none for an unknown one: nothing else names it.
     expect(await screen.locator('.presell-template__state').innerText()).toBe(text)
+    // A countdown is bare figures in whatever format its screen gives: only its kind names it.
     expect(await screen.locator('.brixo-countdown').count()).toBe(0)
   })
 
@@ -147,7 +150,7 @@ describe('the presale order template', () => {
     const screen = topScreen(page)
     await expect.poll(() => screen.getByText('待开售').count()).toBe(1)
     await screen.getByRole('button', { name: '取消订单' }).click()
-    const sheet = screen.locator('.cancel-reason-sheet')
+    const sheet = screen.getByRole('dialog').filter({ hasText: '其他原因' })
     await sheet.getByRole('radio', { name: '其他原因' }).click()
     const before = (await standIn.requests()).length
     await sheet.getByRole('button', { name: '确定' }).click()
