@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { SIGNED_IN, openScreen } from './me-support'
 import { PHONE_WIDTHS, pastTheEdges } from './screen-widths'
 import { dialogMessage, modal, recordToasts, settle, standIn, topScreen, useAppSession, waitForRoute, stepperPlus, orderButtons } from './support'
@@ -22,6 +22,9 @@ async function heldOrders(): Promise<HeldOrder[]> {
   return (await allOrders()).filter((row) => !seeded.has(row.id))
 }
 
+// The order's total in the confirmation's footer: "共N件 合计:¥…".
+const totalText = (scope: Locator) => scope.getByText(/共\d+件 合计/).innerText()
+
 async function openCart(signedIn = true): Promise<Page> {
   const { page } = await openScreen(session, CART, '', { storage: { Tip: false, ...(signedIn ? SIGNED_IN : {}) } })
   return page
@@ -29,7 +32,7 @@ async function openCart(signedIn = true): Promise<Page> {
 
 async function submitFiveTimes(page: Page): Promise<void> {
   const submit = topScreen(page).getByRole('button', { name: '提交订单' })
-  await expect.poll(() => topScreen(page).locator('.order-line').count()).toBe(1)
+  await expect.poll(() => topScreen(page).getByRole('listitem').count()).toBe(1)
   await expect.poll(() => topScreen(page).getByRole('button', { name: /张三/ }).count()).toBe(1)
   await Promise.all(Array.from({ length: 5 }, () => submit.click({ force: true }).catch(() => undefined)))
   await waitForRoute(page, CASHIER)
@@ -49,8 +52,8 @@ describe('cart', () => {
     await standIn.post('/cart', { goodsId: 202, skuId: 7202, num: 1 })
     const page = await openCart()
     const screen = topScreen(page)
-    await expect.poll(() => screen.locator('.cart-row').count()).toBe(1)
-    expect(await screen.locator('.cart-row__spec').innerText()).toContain('夜空蓝,标准版')
+    await expect.poll(() => screen.getByRole('listitem').count()).toBe(1)
+    expect(await screen.getByRole('button', { name: /选规格/ }).innerText()).toContain('夜空蓝,标准版')
     await screen.getByRole('checkbox', { name: /选择/ }).click()
     await expect.poll(() => screen.getByRole('button', { name: /^结算/ }).innerText()).toBe('结算(1)')
     expect(await screen.getByText('合计:¥49.90', { exact: true }).count()).toBe(1)
@@ -86,7 +89,7 @@ describe('cart', () => {
 
     await expect.poll(() => spec.innerText()).toContain('夜空蓝,标准版')
     expect(await screen.getByRole('button', { name: '¥49.9', exact: true }).count()).toBe(1)
-    expect(await screen.locator('.cart-row').count()).toBe(1)
+    expect(await screen.getByRole('listitem').count()).toBe(1)
     await settle(page)
     expect((await standIn.requests('/v1/5fd09b784d8cc')).map((request) => request.fields)).toEqual([{ cartId: String(row.id), skuId: '7202' }])
     expect(await standIn.get('/cart')).toMatchObject([{ id: row.id, skuId: 7202, num: 1 }])
@@ -120,12 +123,12 @@ describe('cart', () => {
     const dropped = await standIn.post<{ id: number }>('/cart', { goodsId: 203, skuId: 5203, num: 1 })
     const page = await openCart()
     const screen = topScreen(page)
-    await expect.poll(() => screen.locator('.cart-row').count()).toBe(2)
+    await expect.poll(() => screen.getByRole('listitem').count()).toBe(2)
     await screen.getByRole('button', { name: '管理' }).click()
 
     await screen.getByRole('checkbox', { name: '选择深海潮玩手办·202' }).click()
     await screen.getByRole('button', { name: '移入收藏' }).click()
-    await expect.poll(() => screen.locator('.cart-row').count()).toBe(1)
+    await expect.poll(() => screen.getByRole('listitem').count()).toBe(1)
     await screen.getByRole('checkbox', { name: '选择森林潮玩手办·203' }).click()
     await screen.getByRole('button', { name: '删除' }).click()
     const dialog = modal(page)
@@ -146,11 +149,11 @@ describe('cart', () => {
     await standIn.post('/cart', { goodsId: 202, skuId: 7202, num: 2 })
     const page = await openCart()
     const screen = topScreen(page)
-    await expect.poll(() => screen.locator('.cart-row').count()).toBe(1)
+    await expect.poll(() => screen.getByRole('listitem').count()).toBe(1)
     await screen.getByRole('checkbox', { name: '全选' }).click()
     await screen.getByRole('button', { name: '结算(2)' }).click()
     await waitForRoute(page, CONFIRM)
-    await expect.poll(() => topScreen(page).locator('.confirm-order__total').innerText()).toBe('共2件 合计:¥99.80')
+    await expect.poll(() => totalText(topScreen(page))).toBe('共2件 合计:¥99.80')
 
     await submitFiveTimes(page)
     expect(await standIn.requests(CREATE)).toHaveLength(1)
@@ -163,19 +166,19 @@ describe('cart', () => {
 
     // The new order heads the unpaid tab of the order list, ready to pay or cancel.
     const { page: list } = await openScreen(session, ORDER_LIST, '?type=unpay', { storage: { Tip: false, ...SIGNED_IN } })
-    const first = topScreen(list).locator('.order-row').first()
-    await expect.poll(() => first.locator('.order-row__head').innerText()).toContain(`订单编号: ${(await allOrders()).at(-1)?.orderNo}`)
+    const first = topScreen(list).getByRole('listitem').filter({ hasText: '订单编号' }).first()
+    await expect.poll(() => first.getByText(/订单编号: /).innerText()).toContain(`订单编号: ${(await allOrders()).at(-1)?.orderNo}`)
     expect(await orderButtons(first).allInnerTexts()).toEqual(['取消订单', '去付款'])
-    expect(await first.locator('.order-row__price').innerText()).toContain('应付款¥99.80')
+    expect(await first.getByText(/应付款¥/).innerText()).toContain('应付款¥99.80')
 
     // Its detail shows it awaiting payment, with the goods and the sum to pay.
-    await first.locator('.order-row__goods').click()
+    await first.getByRole('button').filter({ hasText: '夜空蓝,标准版' }).click()
     await waitForRoute(list, ORDER_DETAIL)
     expect(list.url()).toContain(`order_sn=${orders[0]?.id}`)
     const detail = topScreen(list)
-    await expect.poll(() => detail.locator('.order-detail__status-text').innerText()).toBe('订单待付款')
-    expect(await detail.locator('.order-goods__spec').innerText()).toBe('夜空蓝,标准版')
-    expect(await detail.locator('.order-detail__totals').innerText()).toBe('应付款¥99.80')
+    await expect.poll(() => detail.getByText('订单待付款', { exact: true }).isVisible()).toBe(true)
+    expect(await detail.getByText('夜空蓝,标准版', { exact: true }).count()).toBe(1)
+    expect(await detail.getByText(/应付款¥/).locator('xpath=..').innerText()).toBe('应付款¥99.80')
     expect(await orderButtons(detail).allInnerTexts()).toEqual(['取消订单', '去付款'])
   })
 })
@@ -205,7 +208,7 @@ describe('the confirmation on a narrow or wide phone', () => {
     const rows = [await standIn.post<{ id: number }>('/cart', { goodsId: 202, skuId: 7202, num: 1 }), await standIn.post<{ id: number }>('/cart', { goodsId: 203, skuId: 5203, num: 1 })]
     const { page } = await openScreen(session, CONFIRM, `?cart_ids=${rows.map((row) => row.id).join(',')}`, { storage: { Tip: false, ...SIGNED_IN }, safeArea: true })
     const screen = topScreen(page)
-    await expect.poll(() => screen.locator('.order-line').count()).toBe(2)
+    await expect.poll(() => screen.getByRole('listitem').count()).toBe(2)
     await expect.poll(() => screen.getByRole('button', { name: /张三/ }).count()).toBe(1)
     await chooseCoupon(page, /新人专享满减券/)
     await expect.poll(() => screen.getByRole('button', { name: /^优惠券/ }).innerText()).toContain('-¥5.00')
@@ -232,14 +235,14 @@ describe('buy now', () => {
   it('takes the chosen coupon off the total in whole cents and places the order with it', async () => {
     const page = await buyNow()
     const screen = topScreen(page)
-    const total = () => screen.locator('.confirm-order__total').innerText()
+    const total = () => totalText(screen)
     await expect.poll(total).toBe('共1件 合计:¥29.90')
     // Only user 1001's unused coupons are offered: not the expired 403 nor the spent 404.
     const couponRow = screen.getByRole('button', { name: /^优惠券/ })
     await expect.poll(() => couponRow.innerText()).toContain('2张可用')
     await couponRow.click()
     const sheet = screen.getByRole('dialog')
-    await expect.poll(() => sheet.locator('.coupon-option').allTextContents()).toEqual(['新人专享满减券¥5 满20可用', '周末限时券¥8 满60可用'])
+    await expect.poll(() => sheet.getByRole('button', { name: /¥/ }).allTextContents()).toEqual(['新人专享满减券¥5 满20可用', '周末限时券¥8 满60可用'])
     await sheet.getByRole('button', { name: /新人专享满减券/ }).click()
     await sheet.waitFor({ state: 'hidden' })
     await expect.poll(total).toBe('共1件 合计:¥24.90')
@@ -259,7 +262,7 @@ describe('buy now', () => {
     const toasts = await recordToasts(page)
     await expect.poll(() => screen.getByRole('button', { name: /张三/ }).count()).toBe(1)
     await chooseCoupon(page, /周末限时券/)
-    await expect.poll(() => screen.locator('.confirm-order__total').innerText()).toBe('共1件 合计:¥21.90')
+    await expect.poll(() => totalText(screen)).toBe('共1件 合计:¥21.90')
     await screen.getByRole('button', { name: '提交订单' }).click()
     await expect.poll(toasts).toContain('未满足优惠券使用条件')
     await settle(page)
@@ -267,7 +270,7 @@ describe('buy now', () => {
     expect(await topScreen(page).getByRole('button', { name: '提交订单' }).count()).toBe(1)
 
     await chooseCoupon(page, '不使用优惠券')
-    await expect.poll(() => screen.locator('.confirm-order__total').innerText()).toBe('共1件 合计:¥29.90')
+    await expect.poll(() => totalText(screen)).toBe('共1件 合计:¥29.90')
     await submitFiveTimes(page)
     expect((await standIn.requests(CREATE)).map((request) => (request.body as { couponId: number }).couponId)).toEqual([402, 0])
     expect(await heldOrders()).toMatchObject([{ payMoney: '29.90', couponId: 0 }])
