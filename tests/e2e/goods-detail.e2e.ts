@@ -12,7 +12,7 @@ const sheet = (page: Page) => optionSheet(page)
 
 async function openGoods(query: string, signedIn = true): Promise<Page> {
   const { page } = await openScreen(session, DETAIL, query, { storage: { Tip: false, ...(signedIn ? SIGNED_IN : {}) } })
-  await expect.poll(() => topScreen(page).locator('.goods-detail__name').innerText()).not.toBe('')
+  await expect.poll(() => topScreen(page).getByRole('heading', { level: 1 }).innerText()).not.toBe('')
   return page
 }
 
@@ -43,9 +43,9 @@ describe('goods detail', () => {
     })
     const page = await openGoods('?goods_id=9&sku_id=0')
     const screen = topScreen(page)
-    expect(await screen.locator('.goods-detail__name').innerText()).toBe('测试手办')
-    expect(await screen.locator('.goods-detail__price').innerText()).toBe('￥19.90')
-    expect(await screen.locator('.goods-detail__sales').innerText()).toBe('销量 42')
+    expect(await screen.getByRole('heading', { level: 1 }).innerText()).toBe('测试手办')
+    expect(await screen.getByText('￥19.90', { exact: true }).isVisible()).toBe(true)
+    expect(await screen.getByText('销量 42', { exact: true }).isVisible()).toBe(true)
     await expect.poll(() => richHtml(screen).innerText()).toContain('正品保证')
     expect(await richHtml(screen).locator('img').getAttribute('onerror')).toBeNull()
     expect(await richHtml(screen).locator('script').count()).toBe(0)
@@ -66,8 +66,8 @@ describe('goods detail', () => {
     await expect.poll(() => sheet(page).getByRole('spinbutton').inputValue()).toBe('5')
     await sheet(page).getByRole('button', { name: '夜空蓝' }).click()
     await sheet(page).getByRole('button', { name: '标准版' }).click()
-    await expect.poll(() => sheet(page).locator('.option-sheet__price').innerText()).toBe('￥49.9')
-    expect(await sheet(page).locator('.option-sheet__stock').innerText()).toBe('库存: 3')
+    await expect.poll(() => sheet(page).getByText('￥49.9', { exact: true }).isVisible()).toBe(true)
+    expect(await sheet(page).getByText('库存: 3', { exact: true }).isVisible()).toBe(true)
     await expect.poll(() => sheet(page).getByRole('spinbutton').inputValue()).toBe('3')
 
     // Silver comes as a collector's edition too, but that one is sold out.
@@ -81,7 +81,7 @@ describe('goods detail', () => {
     await sheet(page).getByRole('button', { name: '标准版' }).click()
     const confirm = sheet(page).getByRole('button', { name: '确定' })
     await Promise.all([confirm.click(), confirm.click(), confirm.click()])
-    await expect.poll(() => screen.locator('.van-badge').innerText()).toBe('1')
+    await expect.poll(() => screen.getByRole('button').filter({ hasText: /^\s*\d*\s*购物车\s*$/ }).getByText('1', { exact: true }).isVisible()).toBe(true)
     const adds = await standIn.requests(ADD)
     // The sold-out SKU took the quantity down to the least there is.
     expect(adds.map((request) => request.fields)).toEqual([{ goodsId: '202', skuId: '7202', num: '1' }])
@@ -92,13 +92,13 @@ describe('goods detail', () => {
     await topScreen(page).getByRole('button', { name: '立即购买' }).click()
     await expect.poll(() => sheet(page).getByRole('button', { name: '夜空蓝' }).getAttribute('aria-pressed')).toBe('true')
     expect(await sheet(page).getByRole('button', { name: '标准版' }).getAttribute('aria-pressed')).toBe('true')
-    expect(await sheet(page).locator('.option-sheet__stock').innerText()).toBe('库存: 3')
+    expect(await sheet(page).getByText('库存: 3', { exact: true }).isVisible()).toBe(true)
   })
 
   it('a flash-sale goods whose slot has not started shows only "不可购买" and no cart control', async () => {
     const page = await openGoods('?goods_id=202&sku_id=0&activity_id=5&is_seckillbuy=0')
-    const toolbar = topScreen(page).locator('.goods-detail__toolbar')
-    await expect.poll(() => toolbar.innerText()).toContain('不可购买')
+    const toolbar = topScreen(page)
+    await expect.poll(() => toolbar.getByText('不可购买', { exact: true }).isVisible()).toBe(true)
     expect(await toolbar.getByRole('button', { name: '加入购物车' }).count()).toBe(0)
     expect(await toolbar.getByRole('button', { name: '立即购买' }).count()).toBe(0)
     expect(await toolbar.getByRole('button', { name: '购物车' }).count()).toBe(0)
