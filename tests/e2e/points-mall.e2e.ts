@@ -14,10 +14,11 @@ const PAGING = { pageNo: '1', page: '1', pagesize: '15', pageSize: '15' }
 
 const sorts = async () => (await standIn.requests(GOODS)).map((request) => request.fields.sort)
 const dialog = (page: Page) => modal(page)
+const goodsButtons = (page: Page) => topScreen(page).getByRole('button').filter({ hasText: /已兑换\d+份/ })
 
 async function openMall(query = '?score=100'): Promise<Page> {
   const { page } = await openScreen(session, MALL, query, { storage: STORAGE })
-  await expect.poll(() => topScreen(page).locator('.points-goods').count()).toBe(15)
+  await expect.poll(() => goodsButtons(page).count()).toBe(15)
   return page
 }
 
@@ -43,10 +44,11 @@ describe('points mall', () => {
 
   it('keeps the sheet open on its goods while the user looks at the boxes that hold it', async () => {
     const page = await openMall()
-    const first = topScreen(page).locator('.points-goods').first()
+    const first = goodsButtons(page).first()
+    // The name is read from the tapped goods, not known beforehand, so no text can find it.
     const name = (await first.locator('.points-goods__name').innerText()).trim()
     await first.click()
-    const sheet = topScreen(page).locator('.points-sheet')
+    const sheet = topScreen(page).getByRole('dialog').filter({ hasText: '前往包含该商品的盲盒' })
     await sheet.getByText('价值：￥19.90').waitFor()
     // Read once the sheet has stopped moving in (the list footer's spinner turns for good).
     await stillness(page)
@@ -56,20 +58,21 @@ describe('points mall', () => {
     await expect.poll(async () => (await standIn.requests('/v1/goods/getGoodsContains'))[0]?.fields.physicalId).toBe('901')
     await page.goBack()
     await waitForRoute(page, MALL)
-    await expect.poll(() => sheet.locator('.points-sheet__name').innerText()).toBe(name)
+    await expect.poll(() => sheet.getByText(name, { exact: true }).isVisible()).toBe(true)
   })
 
   it('spends nothing without the user\'s confirmation, and tells that an exchange cannot be placed yet', async () => {
     await standIn.post('/addresses', { addresses: [{ reciverName: '张三', reciverTelephone: '13912345678', areap: '浙江省', areac: '杭州市', areax: '西湖区', detailedAddress: '文三路1号', defaultFlag: '1' }] })
     const page = await openMall()
-    await topScreen(page).locator('.points-goods').nth(1).click()
+    await goodsButtons(page).nth(1).click()
     await topScreen(page).getByRole('button', { name: /积分直接兑换/ }).click()
     await waitForRoute(page, CONFIRM)
     expect(page.url()).toContain('confirmOrder?goods_id=902')
     const confirm = topScreen(page)
     await confirm.getByText('张三 13912345678').waitFor()
     await confirm.getByText('260积分').waitFor()
-    expect(await confirm.locator('.points-order__goods').innerText()).toContain('积分兑换：51积分')
+    // The goods block comes first; the footer's total repeats the same line below it.
+    expect(await confirm.getByText('积分兑换：51积分').first().isVisible()).toBe(true)
     const since = (await standIn.requests()).length
 
     await confirm.getByRole('button', { name: '确定兑换' }).click()
