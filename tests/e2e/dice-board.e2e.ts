@@ -20,6 +20,8 @@ async function openBoard(storage: Record<string, unknown> = SIGNED_IN, options: 
 }
 
 const screen = (page: Page) => topScreen(page)
+// The paid-prize ring is a button named only by the figure in its centre (the gift beside it is named by its label, not a text).
+const ring = (page: Page, centre: string) => screen(page).getByRole('button').filter({ hasText: new RegExp(`^\\s*${centre}\\s*$`) })
 // The walker is a picture on the board: only the square it stands on is read.
 const walkerSquare = (page: Page) => screen(page).locator('.adventure-board__walker').getAttribute('data-square')
 // The fragment count is a bare figure beside the fragment picture: nothing names it but its place.
@@ -50,7 +52,7 @@ describe('dice board', () => {
     const { page, errors } = await openBoard()
     await expect.poll(() => walkerSquare(page)).toBe('48')
     expect(await fragments(page)).toBe('0/70')
-    expect(await screen(page).locator('.jump__draw-price').allInnerTexts()).toEqual(['￥ 9.9', '￥ 49.5', '￥ 99'])
+    expect(await screen(page).getByText(/^￥ [\d.]+$/).allInnerTexts()).toEqual(['￥ 9.9', '￥ 49.5', '￥ 99'])
     await recordTimeline(page)
 
     await screen(page).getByText('五连').click()
@@ -77,7 +79,7 @@ describe('dice board', () => {
     // The gain floats up over the board as an animation, with no role.
     await expect.poll(() => screen(page).locator('.adventure-board__gain').innerText()).toBe('+5')
     expect(await fragments(page)).toBe('5/70')
-    expect(await screen(page).locator('.pay-count-ring__centre').innerText()).toBe('5')
+    expect(await ring(page, '5').isVisible()).toBe(true)
     expect(errors).toEqual([])
   })
 
@@ -89,8 +91,8 @@ describe('dice board', () => {
     await expect.poll(() => left.getAttribute('style')).toBe('transform: rotate(181.03deg);')
     // The ring's arcs are drawings: their turn is what is read.
     expect(await screen(page).locator('.pay-count-ring__arc--right').getAttribute('style')).toBe('transform: rotate(0deg);')
-    expect(await screen(page).locator('.pay-count-ring__centre').innerText()).toBe('176')
-    await screen(page).locator('.pay-count-ring').click()
+    expect(await ring(page, '176').isVisible()).toBe(true)
+    await ring(page, '176').click()
     await settle(page)
     expect(await vantDialogs(page).count()).toBe(0)
   })
@@ -98,8 +100,8 @@ describe('dice board', () => {
   it('offers the free 超稀有 prize at 350 paid prizes and claims it on confirm', async () => {
     await setProgress({ num: 350 })
     const { page } = await openBoard()
-    await expect.poll(() => screen(page).locator('.pay-count-ring__centre').innerText()).toBe('领取')
-    await screen(page).locator('.pay-count-ring').click()
+    await expect.poll(() => ring(page, '领取').isVisible()).toBe(true)
+    await ring(page, '领取').click()
     const dialog = vantDialogs(page)
     await expect.poll(() => dialogTitle(dialog).innerText()).toBe('确认领取吗？')
     expect(await dialogMessage(dialog).innerText()).toBe('点击确认，免费领取超稀有款后，碎片和次数都将清0。')
@@ -118,7 +120,7 @@ describe('dice board', () => {
     await setProgress({ fragment: held })
     const { page } = await openBoard()
     await expect.poll(() => fragments(page)).toBe(`${held}/70`)
-    await screen(page).locator('.fragment-bar__gift').click()
+    await screen(page).getByRole('button', { name: '领取', exact: true }).click()
     if (text === null) {
       await settle(page)
       expect(await vantDialogs(page).count()).toBe(0)
@@ -139,7 +141,7 @@ describe('dice board', () => {
     // The rolling die is an animation: only its class says it is rolling.
     await expect.poll(() => screen(page).locator('.adventure-dice--rolling').count()).toBe(1)
     await screen(page).getByRole('button', { name: '工具', exact: true }).click()
-    await screen(page).locator('.adventure-tools__tool', { hasText: '充值' }).click()
+    await screen(page).getByRole('button', { name: '充值' }).click()
     await waitForRoute(page, '/pages/user/wallet/recharge/index')
     await page.clock.runFor(2500)
     await page.goBack()
