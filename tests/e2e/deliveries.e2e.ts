@@ -35,7 +35,7 @@ async function deliver(count: number): Promise<number[]> {
 }
 const advance = (id: number) => standIn.post('/delivery-orders/advance', { id })
 
-const rows = (page: Page) => topScreen(page).locator('.delivery-row')
+const rows = (page: Page) => topScreen(page).getByRole('listitem').filter({ hasText: '订单编号' })
 const activeTab = (page: Page) => topScreen(page).getByRole('tab', { selected: true }).innerText()
 const listFields = async () => (await standIn.requests(LIST_API)).map((request) => request.fields)
 const row = (n: number) => ({ id: n, logisticsId: `TH${n}`, createTime: '2024-05-01 10:00:00', goodsPicture: 'goods/a.png', goodsName: `商品${n}`, state: 1 })
@@ -188,7 +188,9 @@ describe('receipt', () => {
 
 describe('delivery order detail', () => {
   const stored = (page: Page) => page.evaluate(() => localStorage.getItem('order_details'))
-  const detail = (page: Page) => topScreen(page).locator('.delivery-detail')
+  const detail = (page: Page) => topScreen(page)
+  // The order-information cards are plain sections told apart only by their heading.
+  const infoCards = (page: Page) => detail(page).locator('section').filter({ has: page.getByRole('heading', { name: '订单信息' }) })
 
   it('takes over the tapped row, shows state 3 as to ship, and forgets the row on leaving', async () => {
     const handed = { ...row(7), state: 3, reciverName: '李四', reciverTelephone: '13912345678', areap: '浙江省', areac: '杭州市', areax: '西湖区', detailedAddress: '文三路1号', remarks: '周末送', winning_flag: '1', seller_memo: '已加急' }
@@ -197,10 +199,11 @@ describe('delivery order detail', () => {
     await rows(page).getByText('商品7').click()
     await waitForRoute(page, DETAIL)
     expect(JSON.parse(JSON.parse((await stored(page))!) as string)).toEqual(handed)
-    await expect.poll(() => detail(page).locator('.delivery-detail__state').innerText()).toBe('订单待发货')
+    await expect.poll(() => detail(page).getByText('订单待发货', { exact: true }).isVisible()).toBe(true)
+    // The state picture is a bare picture with no text.
     expect(await detail(page).locator('.delivery-detail__state-picture').getAttribute('src')).toMatch(/images\/382\.png$/)
     expect(await detail(page).innerText()).toMatch(/李四 13912345678\s*浙江省杭州市西湖区文三路1号/)
-    expect(await detail(page).locator('.delivery-detail__info').allInnerTexts()).toEqual([
+    expect(await infoCards(page).allInnerTexts()).toEqual([
       expect.stringMatching(/订单编号\s*7\s*订单备注\s*周末送/),
       expect.stringMatching(/订单备注\s*已加急/),
     ])
@@ -216,8 +219,9 @@ describe('delivery order detail', () => {
     await advance(shipped!)
     const page = await open(LIST)
     await expect.poll(() => rows(page).count()).toBe(1)
-    await rows(page).locator('.delivery-row__goods').click()
+    await rows(page).getByRole('button', { name: '星空·贴纸款' }).click()
     await waitForRoute(page, DETAIL)
+    // A shipment's goods is a plain box with no role; each is told apart by its place and its shipment's texts.
     const goods = detail(page).locator('.shipment-goods')
     await expect.poll(() => goods.count()).toBe(2)
     expect(await goods.allInnerTexts()).toEqual([
@@ -230,7 +234,7 @@ describe('delivery order detail', () => {
 
     await goods.last().getByRole('button', { name: '查看物流' }).click()
     await waitForRoute(page, TRACKING)
-    await expect.poll(() => topScreen(page).locator('.tracking__card').innerText()).toMatch(new RegExp(`国内承运人：顺丰速运\\s*运单号：SF${shipped}`))
+    await expect.poll(() => topScreen(page).innerText()).toMatch(new RegExp(`国内承运人：顺丰速运\\s*运单号：SF${shipped}`))
   })
 
   it.each([
@@ -240,6 +244,7 @@ describe('delivery order detail', () => {
     const { page, errors } = await session.open(`#${DETAIL}?id=7`, { storage: { ...SIGNED_IN, ...storage } })
     await waitForRoute(page, DETAIL)
     await expect.poll(async () => (await standIn.requests(GOODS_API)).length).toBe(1)
+    // The state line is empty here, so no text can name it; only its box shows that it says nothing.
     expect(await detail(page).locator('.delivery-detail__state').innerText()).toBe('')
     expect(await detail(page).getByText('平台内商品统一进行包邮(部分偏远地区除外)。').count()).toBe(1)
     expect(errors).toEqual([])
@@ -247,7 +252,7 @@ describe('delivery order detail', () => {
 })
 
 describe('express tracking', () => {
-  const events = (page: Page) => topScreen(page).locator('.tracking-event')
+  const events = (page: Page) => topScreen(page).getByRole('listitem')
 
   it('asks for the waybill and shows the newest event first, with a marker of its own', async () => {
     const [id] = await deliver(1)
@@ -257,9 +262,10 @@ describe('express tracking', () => {
     await expect.poll(() => events(page).count()).toBe(3)
     expect((await standIn.requests(TRACE_API)).map((request) => request.fields)).toEqual([{ order: `SF${id}` }])
     expect(await events(page).first().innerText()).toMatch(/快件已签收[\s\S]*备注：已签收/)
+    // The markers are bare pictures: their source is what tells the newest event.
     const markers = await events(page).locator('.tracking-event__marker').evaluateAll((images) => images.map((image) => image.getAttribute('src')))
     expect(markers.map((src) => src?.split('/').pop())).toEqual(['accomplish.png', 'forward.png', 'forward.png'])
-    expect(await topScreen(page).locator('.tracking__card').innerText()).toContain('国内承运人：顺丰速运')
+    expect(await topScreen(page).getByText('国内承运人：顺丰速运').isVisible()).toBe(true)
   })
 
   it('says nothing was found for a waybill without events', async () => {
@@ -275,13 +281,13 @@ describe('from the backpack to the delivery orders', () => {
     await standIn.post('/held-items', { goodsId: COMMON, count: 2 })
     await standIn.post('/addresses', { addresses: [ADDRESS] })
     const page = await open('/pages/tabBar/qelmCabinet/qelmCabinet')
-    await expect.poll(() => topScreen(page).locator('.backpack-row').count()).toBe(2)
+    await expect.poll(() => topScreen(page).getByRole('button').filter({ hasText: '星空·贴纸款' }).count()).toBe(2)
     await topScreen(page).getByText('全选').click()
-    await topScreen(page).locator('.fixed-footer').getByText('发货').click()
+    await topScreen(page).getByRole('button', { name: '发货', exact: true }).click()
     await waitForRoute(page, '/pages/index/orderAddress/orderAddress')
-    await expect.poll(() => topScreen(page).locator('.address-card').innerText()).toContain('王小明')
+    await expect.poll(() => topScreen(page).getByText('王小明').isVisible()).toBe(true)
     await topScreen(page).getByText('确定发货').click()
-    await page.locator('.confirm-popup').getByText('确认').click()
+    await page.getByRole('dialog').filter({ hasText: '取消' }).getByRole('button', { name: '确认', exact: true }).click()
     await waitForRoute(page, '/pages/index/eliverySucceeded/eliverySucceeded')
     await topScreen(page).getByText('查看订单').click()
 
