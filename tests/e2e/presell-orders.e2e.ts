@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { BridgeDouble } from '../../src/platform/bridge/double'
 import { SIGNED_IN, openScreen } from './me-support'
-import { dialogMessage, lastToast, modal, recordToasts, scrollBox, settle, standIn, toasts, topScreen, useAppSession, waitForRoute } from './support'
+import { dialogMessage, lastToast, modal, orderButtons, recordToasts, scrollBox, settle, standIn, toasts, topScreen, useAppSession, waitForRoute } from './support'
 
 const session = useAppSession()
 
@@ -12,7 +12,7 @@ const RESERVATIONS = '/pages/index/appointMent/appointMent'
 const DETAIL_PATH = '/v1/presellOrder/presellOrderdDetails'
 const PAY = '/v1/order/presellPay'
 
-interface HeldPresellOrder { id: number; orderNo: string; status: number; isRemind: number; goodsId: number }
+interface HeldPresellOrder { id: number; orderNo: string; status: number; isRemind: number; goodsId: number; goodsName: string }
 const heldOrders = () => standIn.get<HeldPresellOrder[]>('/presell-orders')
 const unpaidOrder = async () => (await heldOrders()).find((row) => row.status === 0)!
 
@@ -26,7 +26,7 @@ describe('presell cashier', () => {
     await standIn.script({ path: DETAIL_PATH, delayMs: 1500, times: 1, data: { ...order, id: loadedId, orderNo: order.orderNo, payMoney: '20.00' } })
     await standIn.script({ path: PAY, times: 1, data: { wechatMsg: { package: `prepay_id=${order.orderNo}` } } })
     const { page } = await openScreen(session, RESERVATIONS, '', { storage: SIGNED_IN })
-    await topScreen(page).locator('.reservation', { hasText: order.orderNo }).getByRole('button', { name: '去付款' }).click()
+    await cardOf(page, order.orderNo).getByRole('button', { name: '去付款' }).click()
     await waitForRoute(page, CASHIER)
     expect(page.url()).toContain(`orderId=${order.id}`)
     const pay = topScreen(page).getByRole('button', { name: '立即支付' })
@@ -66,6 +66,7 @@ describe('presell cashier', () => {
 })
 
 const RESERVATION_LIST = '/v1/order/queryPresellList'
+// The reservation cards are plain boxes: no role names them; a card is told apart by its order number
 const cards = (page: Page) => topScreen(page).locator('.reservation')
 const cardOf = (page: Page, orderNo: string) => cards(page).filter({ hasText: orderNo })
 
@@ -101,7 +102,7 @@ describe('reservations', () => {
     // which nothing visible names.
     const controls = async (status: number, isRemind: number) => {
       const row = orders.find((order) => order.status === status && order.isRemind === isRemind)!
-      return cardOf(page, row.orderNo).locator('.reservation__controls').getByRole('button').allInnerTexts()
+      return orderButtons(cardOf(page, row.orderNo)).allInnerTexts()
     }
     const expected: [status: number, isRemind: number, texts: string[]][] = [
       [0, 0, ['取消订单', '去付款']],
@@ -124,7 +125,7 @@ describe('reservations', () => {
     const page = await openReservations()
     const unpaid = (await heldOrders()).find((order) => order.status === 0)!
     await cardOf(page, unpaid.orderNo).getByRole('button', { name: '取消订单' }).click()
-    const sheet = page.locator('.order-cancel')
+    const sheet = page.getByRole('dialog').filter({ hasText: '请选择取消订单原因' })
     await sheet.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => lastToast(page).innerText()).toBe('请选择取消原因')
     await sheet.getByRole('radio').first().click()
@@ -186,7 +187,7 @@ describe('presell order detail', () => {
   it('reminds the seller of an order awaiting shipment, and the reservations behind it reload', async () => {
     const page = await openReservations()
     const waiting = (await heldOrders()).find((order) => order.status === 3 && order.isRemind === 0)!
-    await cardOf(page, waiting.orderNo).locator('.reservation__goods').click()
+    await cardOf(page, waiting.orderNo).getByRole('button').filter({ hasText: waiting.goodsName }).click()
     await waitForRoute(page, '/pages/order/etaiLsto/etaiLsto')
     const screen = topScreen(page)
     await screen.getByRole('button', { name: '提醒发货' }).click()
@@ -201,7 +202,7 @@ describe('presell order detail', () => {
   it('says why a refused reminder was refused, keeps "提醒发货" and reloads nothing', async () => {
     const page = await openReservations()
     const waiting = (await heldOrders()).find((order) => order.status === 3 && order.isRemind === 0)!
-    await cardOf(page, waiting.orderNo).locator('.reservation__goods').click()
+    await cardOf(page, waiting.orderNo).getByRole('button').filter({ hasText: waiting.goodsName }).click()
     await waitForRoute(page, '/pages/order/etaiLsto/etaiLsto')
     const screen = topScreen(page)
     const remind = screen.getByRole('button', { name: '提醒发货' })
@@ -241,7 +242,7 @@ describe('presell order detail', () => {
     expect(await screen.getByText('支付剩余时间:1天01:01:01').count()).toBe(1)
     expect(await screen.getByRole('button').filter({ hasText: /取消订单|去付款/ }).allInnerTexts()).toEqual(['取消订单', '去付款'])
     await page.clock.resume()
-    await screen.locator('.presell-detail__goods').click()
+    await screen.getByRole('button').filter({ hasText: order.goodsName }).click()
     await waitForRoute(page, '/pages/goods/goodsdetail/goods-detail/index')
     expect(page.url()).toContain(`goods_id=${order.goodsId}`)
   })
