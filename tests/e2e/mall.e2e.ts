@@ -74,7 +74,8 @@ describe('mall tab', () => {
     await waitForRoute(page, '/pages/index/blindBox/blindBox')
     await expect.poll(() => cards(page).count()).toBe(15)
     expect(await barTitle(topScreen(page)).innerText()).toBe('盲盒商城')
-    expect(await banner(page).count()).toBe(0)
+    // No banner of any text: its text is the configuration's, so its absence is read by its box.
+    expect(await topScreen(page).locator('.vt-app-popup').count()).toBe(0)
     await back(page).click()
     await waitForRoute(page, MALL)
   })
