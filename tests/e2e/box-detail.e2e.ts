@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { SIGNED_IN, openScreen } from './me-support'
 import { scrollBox, standIn, topScreen, useAppSession, waitForRoute } from './support'
 
@@ -19,13 +19,20 @@ const scrollToBottom = (page: Page) =>
 
 const open = async (route: string, query = ''): Promise<Page> => (await openScreen(session, route, query, { storage: STORAGE })).page
 
+// The draw bar's buttons share no name ("label ￥price" per box): only their place in the bar tells them from the screen's other buttons
+const drawOptions = (scope: Locator) => scope.locator('.draw-bar__option')
+// The pool's cells are plain boxes: no role names them; a cell is told apart by its goods' name
+const poolCells = (scope: Locator) => scope.locator('.pool-cell')
+// The goods cards are plain boxes: no role names them; a card is told apart by its goods' name
+const goodsCards = (scope: Locator) => scope.locator('.goods-card')
+
 describe('box detail', () => {
   it('prices a lucky bag by its dictionary: the first three options open the box choice with the option', async () => {
     const page = await open(DETAIL, '?id=3&boxType=2')
     const screen = topScreen(page)
     await expect.poll(() => screen.getByText('森林欧气盒').count()).toBe(1)
     expect(await sent(DICT)).toEqual([{ dictCode: 'luck_bag_prize' }])
-    const bar = screen.locator('.draw-bar__option') // the bar's buttons read "label ￥price"
+    const bar = drawOptions(screen) // the bar's buttons read "label ￥price"
     await expect.poll(() => bar.allInnerTexts()).toEqual(['一发入魂\n￥9.9', '疯狂五连\n￥49.5', '豪气十连\n￥99'])
     await screen.getByText('开盒小能手在福袋抽到', { exact: false }).first().waitFor()
 
@@ -37,19 +44,19 @@ describe('box detail', () => {
   it.each([['3', 'ouhuang_prize'], ['', 'ouhuang_prize']])('a box of kind "%s" asks the dictionary %s and offers both its options', async (boxType, dictCode) => {
     const page = await open(DETAIL, `?id=3&boxType=${boxType}`)
     await expect.poll(() => sent(DICT)).toEqual([{ dictCode }])
-    await expect.poll(() => topScreen(page).locator('.draw-bar__option').allInnerTexts()).toEqual(['来一发\n￥19.9', '五连发\n￥99.5'])
+    await expect.poll(() => drawOptions(topScreen(page)).allInnerTexts()).toEqual(['来一发\n￥19.9', '五连发\n￥99.5'])
   })
 
   it('reaching the bottom loads the next page of the goods to like, never a second page of the pool', async () => {
     const page = await open(DETAIL, '?id=3&boxType=2')
-    await expect.poll(() => topScreen(page).locator('.pool-cell').count()).toBe(15)
+    await expect.poll(() => poolCells(topScreen(page)).count()).toBe(15)
     await expect.poll(async () => (await sent(LIKE)).length).toBe(1)
     await scrollToBottom(page)
     await expect.poll(async () => (await sent(LIKE)).map((fields) => fields.pageNo)).toEqual(['1', '2'])
     await scrollToBottom(page)
     await expect.poll(async () => (await sent(LIKE)).length).toBe(3)
     expect(await sent(POOL)).toEqual([{ pageNo: '1', page: '1', pagesize: '15', pageSize: '15', goodsId: '3' }])
-    expect(await topScreen(page).locator('.pool-cell').count()).toBe(15)
+    expect(await poolCells(topScreen(page)).count()).toBe(15)
   })
 
   it('keeps the pool and the goods to like apart whichever answers first', async () => {
@@ -57,10 +64,10 @@ describe('box detail', () => {
     await standIn.script({ path: LIKE, data: { records: [{ id: 1, goodsName: '只在猜你喜欢', price: 9.9, stock: 3 }], pages: 1 } })
     const page = await open(DETAIL, '?id=3&boxType=2')
     const screen = topScreen(page)
-    await expect.poll(() => screen.locator('.pool-cell').innerText()).toContain('只在奖池')
-    expect(await screen.locator('.goods-card').innerText()).toContain('只在猜你喜欢')
-    expect(await screen.locator('.pool-cell').count()).toBe(1)
-    expect(await screen.locator('.goods-card').count()).toBe(1)
+    await expect.poll(() => poolCells(screen).innerText()).toContain('只在奖池')
+    expect(await goodsCards(screen).innerText()).toContain('只在猜你喜欢')
+    expect(await poolCells(screen).count()).toBe(1)
+    expect(await goodsCards(screen).count()).toBe(1)
   })
 
   it('puts a backend picture address only into an image source below the storage root', async () => {
@@ -89,7 +96,7 @@ describe('box detail', () => {
     await screen.getByText('猜你喜欢').waitFor()
     expect(await screen.getByText('玩法规则').count()).toBe(0)
     expect(await screen.getByText('奖池商品').count()).toBe(0)
-    expect(await screen.locator('.draw-bar__option').count()).toBe(0)
+    expect(await drawOptions(screen).count()).toBe(0)
   })
 })
 
@@ -104,7 +111,7 @@ describe('the lucky-bag twin', () => {
     expect(await sent(POOL)).toEqual([{ pageNo: '1', page: '1', pagesize: '15', pageSize: '15', goodsId: '3' }])
     expect(await sent(DICT)).toEqual([])
 
-    const bar = screen.locator('.draw-bar__option') // the bar's buttons read "label ￥price"
+    const bar = drawOptions(screen) // the bar's buttons read "label ￥price"
     expect(await bar.allInnerTexts()).toEqual(['一发入魂\n￥10', '疯狂五连\n￥50', '豪气十连\n￥100'])
     for (const index of [0, 1, 2]) {
       await bar.nth(index).click()
@@ -130,8 +137,8 @@ describe('pool lists and the boxes of a prize', () => {
     await screen.getByRole('button', { name: '流星公仔' }).click()
     await waitForRoute(page, '/pages/index/boxOf/boxOf')
     await expect.poll(() => sent('/v1/goods/getGoodsContains')).toEqual([{ pageNo: '1', page: '1', pagesize: '15', pageSize: '15', physicalId: '911' }])
-    await expect.poll(() => topScreen(page).locator('.goods-card').count()).toBeGreaterThan(0)
-    expect(await topScreen(page).locator('.goods-card').first().innerText()).toMatch(/款[\s\S]*人购/)
+    await expect.poll(() => goodsCards(topScreen(page)).count()).toBeGreaterThan(0)
+    expect(await goodsCards(topScreen(page)).first().innerText()).toMatch(/款[\s\S]*人购/)
   })
 
   it('a prize of the box detail\'s pool opens the boxes that hold it', async () => {
