@@ -46,6 +46,14 @@ const cashier = (page: Page) => page.getByRole('dialog').filter({ hasText: '收�
 const amountDue = (page: Page) => cashierAmount(cashier(page)).innerText()
 // The draw's result is an animation of reels over the screen, with no role of its own.
 const result = (page: Page) => page.locator('.luck-draw')
+// The goods cards are plain boxes: no role names them; a card is told apart by its goods' name
+const goodsCards = (page: Page) => topScreen(page).locator('.goods-card')
+// The draw records are plain rows: no role names them; a row is told apart by its position and name
+const recordRows = (page: Page) => topScreen(page).locator('.record-row')
+// The box cells are plain boxes: no role names them; a cell is told apart by its number and stock
+const boxCells = (page: Page) => topScreen(page).locator('.box-cell')
+// The held prizes are plain boxes in the result: no role names them; one is told apart by its goods' name
+const heldItems = (page: Page) => result(page).locator('.held-item')
 // The rules sheets are the popups headed by their own title.
 const rules = (page: Page) => page.getByRole('dialog').filter({ has: page.getByRole('heading', { level: 3 }) })
 const drawButtons = (page: Page) => topScreen(page).getByRole('button', { name: /^￥/ })
@@ -71,8 +79,8 @@ describe('prize-box screen', () => {
     expect(await drawButtons(page).allInnerTexts()).toEqual(['￥ 9.9', '￥ 29.7', '￥ 49.5'])
     // 随机赏 boxes cannot be held; their W goods tell their range.
     expect(await holdButton(page).count()).toBe(0)
-    await expect.poll(() => topScreen(page).locator('.goods-card').count()).toBe(6)
-    expect(await topScreen(page).locator('.goods-card__note').allInnerTexts()).toEqual(['1-10抽完随机送', '11-20抽完随机送'])
+    await expect.poll(() => goodsCards(page).count()).toBe(6)
+    expect(await goodsCards(page).getByText(/抽完随机送$/).allInnerTexts()).toEqual(['1-10抽完随机送', '11-20抽完随机送'])
   })
 
   it('steps to the next box and shows the draws made from it', async () => {
@@ -82,8 +90,8 @@ describe('prize-box screen', () => {
     await expect.poll(() => boxLine(page)).toBe('第2/ 10箱')
     await expect.poll(() => leftLine(page)).toBe('本箱还剩14/ 20')
     await screen(page).getByLabel('记录').click()
-    await expect.poll(() => topScreen(page).locator('.record-row').count()).toBe(6)
-    expect(await topScreen(page).locator('.record-row__position').first().innerText()).toBe('第6发')
+    await expect.poll(() => recordRows(page).count()).toBe(6)
+    expect(await recordRows(page).first().getByText(/^第\d+发$/).innerText()).toBe('第6发')
     expect(await drawButtons(page).count()).toBe(0)
   })
 
@@ -142,7 +150,7 @@ describe('a prize box opened by its address', () => {
     await waitForRoute(page, CHOOSER)
     await expect.poll(() => topScreen(page).getByText('选择赏箱').isVisible()).toBe(true)
     await settle(page)
-    expect(await topScreen(page).locator('.box-cell').count()).toBe(0)
+    expect(await boxCells(page).count()).toBe(0)
     expect(await standIn.requests('/v1/vt/reward/getRewardNames')).toEqual([])
     expect(await standIn.requests('/v1/vt/reward/getRewardBoxInfo')).toEqual([])
     expect(errors).toEqual([])
@@ -155,10 +163,10 @@ describe('box chooser', () => {
     const { page } = await openBox(big)
     await screen(page).getByLabel('换箱').click()
     await waitForRoute(page, CHOOSER)
-    const cells = topScreen(page).locator('.box-cell')
+    const cells = boxCells(page)
     await expect.poll(() => cells.count()).toBe(15)
     await topScreen(page).getByLabel('箱号排序').click()
-    await expect.poll(() => cells.first().locator('.box-cell__number').innerText()).toBe('40箱')
+    await expect.poll(() => cells.first().getByText(/^\d+箱$/).innerText()).toBe('40箱')
     const before = (await boxRequests()).length
     await cells.filter({ hasText: '37箱' }).click()
     await waitForRoute(page, SCREEN)
@@ -238,7 +246,7 @@ describe('drawing and holding', () => {
     expect(won).toHaveLength(3)
     await result(page).getByText('全选').click()
     await result(page).getByText('寄售', { exact: true }).click()
-    await page.locator('.confirm-popup').getByText('确认').click()
+    await page.getByRole('dialog').filter({ hasText: '确认' }).getByText('确认').click()
     await expect.poll(() => bodies('/v1/vt/lucky/order/consignment')).toEqual([{ luckyGoods: won }])
     await expect.poll(() => result(page).count()).toBe(0)
     expect(await toastTexts(page)).toContain('寄售成功')
@@ -260,7 +268,7 @@ describe('drawing and holding', () => {
     expect(await bodies('/v1/vt/reward/holdingBox')).toEqual([{ bagId: ichiban.id, boxId: expect.any(Number) }])
 
     await cashier(page).getByText('立即支付').click()
-    await expect.poll(() => result(page).locator('.held-item').count()).toBe(15)
+    await expect.poll(() => heldItems(page).count()).toBe(15)
     // The reels are pictures rolling by: no text or role names one.
     expect(await result(page).locator('.reel').count()).toBe(0)
     expect((await bodies(DRAW))[0]).toMatchObject({ num: 14, isHoldingBox: true })
@@ -293,7 +301,7 @@ describe('drawing and holding', () => {
     await cashier(page).getByText('立即支付').click()
     // The reels are pictures rolling by: no text or role names one.
     await expect.poll(() => result(page).locator('.reel').count()).toBe(1)
-    expect(await result(page).locator('.held-item').count()).toBe(0)
+    expect(await heldItems(page).count()).toBe(0)
     expect((await bodies(DRAW)).at(-1)).toMatchObject({ num: 1, isHoldingBox: false })
   })
 })
