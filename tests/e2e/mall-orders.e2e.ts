@@ -247,8 +247,8 @@ describe('order list', () => {
     await waitForRoute(page, LIST)
   })
 
-  it('deletes a cancelled order from its detail after a question, and the list follows', async () => {
-    const page = await openList()
+  /** Opens the cancelled order M202612289006 from the list and deletes it on its detail, after the question. */
+  async function deleteCancelledOrder(page: Page): Promise<void> {
     const row = orderRow(page, 'M202612289006')
     await goodsButton(row).click()
     await waitForRoute(page, DETAIL)
@@ -258,6 +258,11 @@ describe('order list', () => {
     await expect.poll(() => dialogTitle(dialog(page)).innerText()).toBe('确认删除此订单?')
     await dialog(page).getByRole('button', { name: '确定' }).click()
     await expect.poll(toasts).toContain('删除成功')
+  }
+
+  it('deletes a cancelled order from its detail after a question, and the list follows', async () => {
+    const page = await openList()
+    await deleteCancelledOrder(page)
     await waitForRoute(page, LIST)
     await expect.poll(async () => (await rowsOf(page)).length).toBe(8)
     expect(await topScreen(page).getByText('M202612289006').count()).toBe(0)
@@ -265,15 +270,7 @@ describe('order list', () => {
 
   it('tells the list of a deleted order also when the user goes back before the detail does, and goes back no further', async () => {
     const { page } = await openScreen(session, LIST, '', { storage: STORAGE, clock: true })
-    const row = orderRow(page, 'M202612289006')
-    await goodsButton(row).click()
-    await waitForRoute(page, DETAIL)
-    await expect.poll(() => statusText(page)).toBe('订单已取消')
-    const toasts = await recordToasts(page)
-    await button(page, '删除订单').click()
-    await expect.poll(() => dialogTitle(dialog(page)).innerText()).toBe('确认删除此订单?')
-    await dialog(page).getByRole('button', { name: '确定' }).click()
-    await expect.poll(toasts).toContain('删除成功')
+    await deleteCancelledOrder(page)
     // From here the page's time moves only as the test moves it: the question fades out in 400 ms
     // and the user is back on the list well inside the detail's second.
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10))
