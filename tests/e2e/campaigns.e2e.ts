@@ -74,21 +74,30 @@ describe('daily sign-in', () => {
     const popup = await openSignIn(page)
     await expect.poll(() => popup.getByText('您已连续签到8天', { exact: true }).count()).toBe(1)
     expect((await sent('/v1/vt/coupon/list'))[0]!.fields).toMatchObject({ type: '4', pageNo: '1', pageSize: '7' })
+    // The weeks are the slides of a carousel: bare boxes whose place is the point, with no role
     await expect.poll(() => popup.locator('.sign-in__week').count()).toBe(3)
     // The second week (days 8 to 14) is the page in view, and its dot is marked.
     const box = (await popup.locator('.sign-in__weeks').boundingBox())!
+    // The week's geometry is the point: the second slide sits at the carousel's left edge
     await expect.poll(async () => Math.round((await popup.locator('.sign-in__week').nth(1).boundingBox())!.x - box.x)).toBe(0)
+    // The dots are bare marks: only their "on" state tells them apart
     expect(await popup.locator('.sign-in__dot').evaluateAll((dots) => dots.map((dot) => dot.classList.contains('sign-in__dot--on')))).toEqual([false, true, false])
+    // The second slide of the carousel, a bare box told only by its place
     const week = popup.locator('.sign-in__week').nth(1)
+    // Each day's name line sits beside its reward line with no role: only its place tells it apart
     expect(await week.locator('.sign-in__day-name').allInnerTexts()).toEqual(['第 8 天', '第 9 天', '第 10 天', '第 11 天', '第 12 天', '第 13 天', '第 14 天'])
+    // The days are bare boxes in a row, told apart only by their place in the week
     expect(await week.locator('.sign-in__day').nth(6).innerText()).toContain('￥10元')
+    // The days are bare boxes in a row, told apart only by their place in the week
     expect(await week.locator('.sign-in__day').nth(0).innerText()).toContain('+10 积分')
+    // Signed is a drawn state of a day (a mark, no text): only its class says it
     expect(await week.locator('.sign-in__day--signed').count()).toBe(1)
 
     await popup.getByRole('button', { name: '签到', exact: true }).click()
     await expect.poll(() => popup.getByRole('button', { name: '已签到', exact: true }).count()).toBe(1)
     expect(await sent('/v1/vt/coupon/userSign')).toHaveLength(1)
     expect(await popup.getByText('您已连续签到9天', { exact: true }).count()).toBe(1)
+    // Signed is a drawn state of a day (a mark, no text): only its class says it
     expect(await week.locator('.sign-in__day--signed').count()).toBe(2)
 
     // "已签到" sends nothing; closing and opening again asks for no new weeks.
@@ -116,6 +125,7 @@ describe('daily sign-in', () => {
 })
 
 describe('activity centre', () => {
+  // The campaign rows are plain boxes: no role names them; a row is told apart by its title
   const rows = (page: Page) => topScreen(page).locator('.campaign')
   const row = (page: Page, title: string) => rows(page).filter({ hasText: title })
 
@@ -158,7 +168,9 @@ describe('activity centre', () => {
       await topScreen(page).getByRole('tab', { name }).click()
       await expect.poll(async () => (await sent('/v1/vt/coupon/list')).length).toBe(before + 1)
       expect((await sent('/v1/vt/coupon/list')).at(-1)!.fields).toMatchObject({ type, pageNo: '1' })
+      // The condition line sits among the row's other lines with no role; its text is what the test reads
       await expect.poll(() => rows(page).first().locator('.campaign__condition').count()).toBe(condition ? 1 : 0)
+      // The condition line sits among the row's other lines with no role; its text is what the test reads
       if (condition) expect(await rows(page).first().locator('.campaign__condition').innerText()).toBe(condition)
     }
   })
@@ -176,6 +188,7 @@ describe('activity centre', () => {
 })
 
 describe('my draw coupons', () => {
+  // The coupon cards are plain boxes: no role names them; a card is told apart by its name
   const cards = (page: Page) => topScreen(page).locator('.coupon')
 
   it('lists the coupons by tab with their state', async () => {
@@ -183,12 +196,15 @@ describe('my draw coupons', () => {
     await waitForRoute(page, '/pages/my/vtCouPon/vtCouPon')
     await expect.poll(() => cards(page).count()).toBe(3)
     expect((await sent('/v1/vt/coupon/getUserCoupons'))[0]!.fields).toMatchObject({ usageStatus: '1', pageNo: '1' })
+    // Each card's state stamp sits among its other lines with no role; its text is what the test reads
     expect(await cards(page).locator('.coupon__state').allInnerTexts()).toEqual(['未使用', '未使用', '未使用'])
+    // The period line has no fixed text to find it by; the test checks that the card has none
     expect(await cards(page).filter({ hasText: '随心小券' }).locator('.coupon__period').count()).toBe(0)
     for (const [name, usageStatus, title] of [['已使用', '2', '周年庆礼券'], ['已过期', '0', '中秋团圆券']]) {
       await topScreen(page).getByRole('tab', { name }).click()
       await expect.poll(async () => (await sent('/v1/vt/coupon/getUserCoupons')).at(-1)!.fields.usageStatus).toBe(usageStatus)
       await expect.poll(() => cards(page).allInnerTexts()).toEqual([expect.stringContaining(title!)])
+      // Each card's state stamp sits among its other lines with no role; its text is what the test reads
       expect(await cards(page).locator('.coupon__state').innerText()).toBe(name)
     }
   })
@@ -230,6 +246,7 @@ describe('carpool rules', () => {
     const { page } = await session.open('#/pages/web-view/carPoolRule/index', { storage: { Tip: false } })
     await waitForRoute(page, '/pages/web-view/carPoolRule/index')
     expect(await barTitle(topScreen(page)).innerText()).toBe('拼车团购规则')
+    // The rule lines are plain paragraphs with no role; the test reads them in order
     const rules = await topScreen(page).locator('.carpool-rule__item').allInnerTexts()
     expect(rules).toHaveLength(7)
     expect(rules[0]).toMatch(/^1、/)
