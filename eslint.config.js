@@ -4,6 +4,7 @@ import { defineConfig } from 'eslint/config'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 import tseslint from 'typescript-eslint'
+import noClassLookup from './lint-rules/no-class-lookup.js'
 
 /**
  * The app's layers, top to bottom. A folder imports from itself and from the layers below it,
@@ -96,6 +97,12 @@ export default defineConfig(
     // page, where they have no types.
     files: ['tests/e2e/**/*.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
+    // Browser tests find elements as the user does: by role, label or text.
+    files: ['tests/e2e/**/*.ts'],
+    plugins: { e2e: { rules: { 'no-class-lookup': noClassLookup } } },
+    rules: { 'e2e/no-class-lookup': 'error' },
   },
   ...layerBoundaries,
   typesBoundary,

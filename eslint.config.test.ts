@@ -64,3 +64,26 @@ describe('import boundaries', { timeout: 30_000 }, () => {
     expect(errors.length === 0).toBe(allowed)
   })
 })
+
+describe('browser tests find elements as the user does', { timeout: 30_000 }, () => {
+  /** The class-lookup messages ESLint gives for one browser test's lines. */
+  async function lookupErrors(lines: string): Promise<number> {
+    const text = `import type { Page } from 'playwright-core'\nexport async function check(page: Page) {\n${lines}\n}\n`
+    const [result] = await eslint.lintText(text, { filePath: 'tests/e2e/lookup.e2e.ts' })
+    if (!result || result.messages.some((message) => message.fatal)) throw new Error('the case was not linted')
+    return result.messages.filter((message) => message.ruleId === 'e2e/no-class-lookup').length
+  }
+
+  it.each([
+    ["await page.getByRole('button', { name: '立即支付' }).click()", 0],
+    ["await page.locator('.order-row').first().click()", 1],
+    ['await page.locator(`.order-row:nth-child(${1})`).click()', 1],
+    ["await page.locator('[data-index]').click()", 0],
+    ["await page.locator('.card-reveal').waitFor() // an animation: nothing in it has text or a role", 0],
+    ["// A canvas draws the wheel: it has no text or role.\nawait page.locator('.reel').click()", 0],
+    ["// The toast box has no role.\nconst toast = page.locator(\n  '.app-toast',\n)\nawait toast.waitFor()", 0],
+    ["// unrelated\n\nawait page.locator('.reel').click()", 1],
+  ])('%s: %i refused', async (lines, refused) => {
+    expect(await lookupErrors(lines)).toBe(refused)
+  })
+})
