@@ -58,16 +58,19 @@ const browser = await launchChromium()
 function observePage(api) {
   // Frames are counted only while recording: a frame callback left running would itself keep
   // the main thread drawing.
-  const seen = { frames: [], appends: [], longTasks: [], recording: false }
-  const frame = (time) => {
-    if (!seen.recording) return
-    seen.frames.push(time)
-    requestAnimationFrame(frame)
-  }
+  // Each recording has a chain of its own: a callback of the last one still pending when the next
+  // starts would otherwise run on beside it and count every frame twice.
+  const seen = { frames: [], appends: [], longTasks: [], recording: false, chain: 0 }
   seen.start = () => {
     seen.frames.length = 0
-    if (!seen.recording) requestAnimationFrame(frame)
     seen.recording = true
+    const chain = ++seen.chain
+    const frame = (time) => {
+      if (!seen.recording || chain !== seen.chain) return
+      seen.frames.push(time)
+      requestAnimationFrame(frame)
+    }
+    requestAnimationFrame(frame)
   }
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) seen.longTasks.push({ start: entry.startTime, duration: entry.duration })
@@ -252,7 +255,10 @@ for (const name of lists) {
       console.log(`        scrolling loaded rows    ${reading.scrollFps.toFixed(0)} fps, ${reading.scrollGaps} frame gaps over 50 ms; 10 strokes took ${ms(reading.scrollStrokesMs)}`)
       console.log(`        paging its last pages    ${reading.pagingGapsPerSecond.toFixed(1)} frame gaps over 50 ms a second, worst ${ms(reading.pagingWorstGap)}`)
       console.log(`        idle main thread         ${(reading.idleLoad * 100).toFixed(1)} % busy`)
-      console.log(`        page on screen           page 3 ${pageOf(3) === undefined ? '-' : ms(pageOf(3))}, page 30 ${pageOf(30) === undefined ? '-' : ms(pageOf(30))}, last 5 median ${ms(median(late))}; longest task ${ms(reading.longestTask)}`)
+      // One page's time is noisy: the pages on either side of 3 and of 30 give the ratio.
+      const around = (n) => (pageOf(n + 1) === undefined ? undefined : median(reading.appends.slice(n - 2, n + 1)))
+      const ratio = around(30) === undefined ? '' : `; pages 29–31 / 2–4 ${(around(30) / around(3)).toFixed(2)}×`
+      console.log(`        page on screen           page 3 ${pageOf(3) === undefined ? '-' : ms(pageOf(3))}, page 30 ${pageOf(30) === undefined ? '-' : ms(pageOf(30))}, last 5 median ${ms(median(late))}${ratio}; longest task ${ms(reading.longestTask)}`)
     }
   }
 }
