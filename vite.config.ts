@@ -106,6 +106,29 @@ function stylesheetAfterFirstFrame(): Plugin {
   }
 }
 
+/**
+ * The entry chunk holds what starts the app and draws its first screen, nearly all of which runs
+ * at once. Marked with V8's compile hint, its functions are compiled while it streams in, on a
+ * background thread, instead of each on the main thread at its first call: that compiling was
+ * about 40 % of the start-up tasks on a slow phone. Other chunks load with a screen that may use
+ * only part of them and keep the usual lazy compiling.
+ */
+function eagerlyCompiledEntry(): Plugin {
+  return {
+    name: 'eagerly-compiled-entry',
+    apply: 'build',
+    generateBundle: {
+      // After Vite's own additions to the chunk's head: the hint counts only as the first line.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.isEntry) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`
+        }
+      },
+    },
+  }
+}
+
 export default defineConfig({
   // Relative asset paths, so a build runs from any folder or origin (as a native shell loads it).
   base: './',
@@ -116,6 +139,7 @@ export default defineConfig({
     // After the components plugin, which adds the style imports.
     vantStylesAsCss(),
     stylesheetAfterFirstFrame(),
+    eagerlyCompiledEntry(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToCss] } },

@@ -72,9 +72,15 @@ const emptyChunks = Object.values(manifest)
   .filter((file) => importsOnly.test(readFileSync(`${outDir}/${file}`, 'utf8')))
 console.log(`Chunks that only import others: ${emptyChunks.length ? emptyChunks.join(', ') : 'none'}`)
 if (emptyChunks.length) overBudget = true
+
+// The entry's functions are compiled while it streams in only if V8's hint is its very first line
+// (a plugin that writes ahead of it would silently move that compiling back to the main thread).
+const entryScript = manifest['index.html'].file
+const eager = readFileSync(`${outDir}/${entryScript}`, 'utf8').startsWith('//# allFunctionsCalledOnLoad\n')
+console.log(`Entry compiled as it streams in (V8's compile hint on its first line): ${eager ? 'yes' : 'no'}`)
 rmSync(outDir, { recursive: true, force: true })
 
-if (overBudget) {
-  console.error(emptyChunks.length ? 'Over budget, or a chunk that only imports others.' : 'Over budget.')
+if (overBudget || !eager) {
+  console.error(!eager ? 'The entry has lost its compile hint.' : emptyChunks.length ? 'Over budget, or a chunk that only imports others.' : 'Over budget.')
   process.exit(1)
 }
