@@ -1,26 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('@/platform/http', () => ({ request: vi.fn() }))
 vi.mock('@/common/utils/app-router', () => ({ $urouter: { navigateTo: vi.fn(() => Promise.resolve()) } }))
 
 import type { LuckyBag } from '@/common/api/draw-records'
-import { pagedRows, useRowUpdates } from '@/common/testing/row-updates'
+import { openListScreen, pageAsked, pagedRows } from '@/common/testing/row-updates'
 import { $urouter } from '@/common/utils/app-router'
-import { findRoute } from '@/config/screens'
 import { getStorageSync } from '@/platform'
 import { request as transport, type TransportRequest } from '@/platform/http'
-import { callHooks, createPageContext, PAGE_CONTEXT } from '@/platform/page'
+import { callHooks } from '@/platform/page'
 import FortuneBag from './fortuneBag.vue'
 
 const ROUTE = '/pages/index/fortuneBag/fortuneBag'
 const page = pagedRows<LuckyBag>(10, (n) => ({ id: n, picture: 'goods/bag.svg', titleName: `潮玩福袋 ${n}`, price: '29.90', type: 1 }))
-
-function pageAsked(options: TransportRequest): number {
-  const fields = typeof options.data === 'object' ? options.data : {}
-  return Number(fields.pageNo ?? new URL(options.url, 'http://app').searchParams.get('pageNo') ?? 1)
-}
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -34,11 +28,7 @@ beforeEach(() => {
 
 describe('the lucky bags as the list grows', () => {
   it('draws only the new cards when a page is appended, and a tap hands over the bag of its own card', async () => {
-    const updates = useRowUpdates()
-    const context = createPageContext(1, findRoute(ROUTE)!, { type: '1' }, ROUTE)
-    const wrapper = mount(FortuneBag, { global: { provide: { [PAGE_CONTEXT as symbol]: context }, mixins: [updates.mixin] } })
-    callHooks(context, 'load', { type: '1' })
-    await flushPromises()
+    const { wrapper, updates, context } = await openListScreen(FortuneBag, ROUTE, { type: '1' }, { shown: false })
     expect(wrapper.findAll('.bag-card')).toHaveLength(10)
     updates.clear()
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('@/platform/http', () => ({ request: vi.fn() }))
@@ -11,21 +11,15 @@ vi.mock('@/common/utils/filters', async (importOriginal) => {
 })
 
 import type { GoodsCard } from '@/common/api/mall-records'
-import { pagedRows } from '@/common/testing/row-updates'
+import { openListScreen, pageAsked, pagedRows } from '@/common/testing/row-updates'
 import { assembleImgSrc } from '@/common/utils/filters'
 import { openBoxDetail } from '@/common/utils/goods-links'
-import { findRoute } from '@/config/screens'
 import { request as transport, type TransportRequest } from '@/platform/http'
-import { callHooks, createPageContext, PAGE_CONTEXT } from '@/platform/page'
+import { callHooks } from '@/platform/page'
 import NewBlind from './newBlind.vue'
 
 const ROUTE = '/pages/index/newBlind/newBlind'
 const page = pagedRows<Partial<GoodsCard>>(10, (n) => ({ id: n, goodsName: `星空手办 ${n}`, picture: `goods/${n}.png`, price: '29.90', boxType: 2, proportion: 50 }))
-
-function pageAsked(options: TransportRequest): number {
-  const fields = typeof options.data === 'object' ? options.data : {}
-  return Number(fields.pageNo ?? new URL(options.url, 'http://app').searchParams.get('pageNo') ?? 1)
-}
 
 const drawnPictures = () => vi.mocked(assembleImgSrc).mock.calls.map(([picture]) => picture)
 
@@ -41,10 +35,7 @@ beforeEach(() => {
 
 describe('the new boxes as the list grows', () => {
   it('draws only the new cards when a page is appended, and a tap opens the box of its own card', async () => {
-    const context = createPageContext(1, findRoute(ROUTE)!, {}, ROUTE)
-    const wrapper = mount(NewBlind, { global: { provide: { [PAGE_CONTEXT as symbol]: context } } })
-    callHooks(context, 'load', {})
-    await flushPromises()
+    const { wrapper, context } = await openListScreen(NewBlind, ROUTE, {}, { shown: false })
     expect(wrapper.findAll('.goods-card')).toHaveLength(10)
     vi.mocked(assembleImgSrc).mockClear()
 

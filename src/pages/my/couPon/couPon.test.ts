@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('@/platform/http', () => ({ request: vi.fn() }))
 
-import { pagedRows, useRowUpdates } from '@/common/testing/row-updates'
-import { findRoute } from '@/config/screens'
+import { openListScreen, pageAsked, pagedRows } from '@/common/testing/row-updates'
 import { request as transport, type TransportRequest } from '@/platform/http'
-import { callHooks, createPageContext, PAGE_CONTEXT } from '@/platform/page'
+import { callHooks } from '@/platform/page'
 import CouPon from './couPon.vue'
 import type { UserCoupon } from './user-coupon'
 
@@ -16,11 +15,6 @@ const ROUTE = '/pages/my/couPon/couPon'
 const page = pagedRows<UserCoupon>(10, (n) => ({
   id: n, status: n % 2, amount: 5, explains: '满20可减', couponName: `新人券 ${n}`, overdueTime: '2027-02-01', statusState: n % 2 ? '未使用' : '已过期',
 }))
-
-function pageAsked(options: TransportRequest): number {
-  const fields = typeof options.data === 'object' ? options.data : {}
-  return Number(fields.pageNo ?? new URL(options.url, 'http://app').searchParams.get('pageNo') ?? 1)
-}
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -33,11 +27,7 @@ beforeEach(() => {
 
 describe('my coupons as the list grows', () => {
   it('draws only the new tickets when a page is appended, each with its own status and colour', async () => {
-    const updates = useRowUpdates()
-    const context = createPageContext(1, findRoute(ROUTE)!, {}, ROUTE)
-    const wrapper = mount(CouPon, { global: { provide: { [PAGE_CONTEXT as symbol]: context }, mixins: [updates.mixin] } })
-    callHooks(context, 'load', {})
-    await flushPromises()
+    const { wrapper, updates, context } = await openListScreen(CouPon, ROUTE, {}, { shown: false })
     expect(wrapper.findAll('.coupon-ticket')).toHaveLength(10)
     updates.clear()
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('@/platform/http', () => ({ request: vi.fn() }))
@@ -7,12 +7,11 @@ vi.mock('@/common/utils/app-router', () => ({ $urouter: { navigateTo: vi.fn(() =
 vi.mock('@/common/utils/order-details', () => ({ handOverOrder: vi.fn(() => true), openTracking: vi.fn() }))
 
 import type { DeliveryOrder } from '@/common/api/delivery-records'
-import { findRoute } from '@/config/screens'
 import { $urouter } from '@/common/utils/app-router'
 import { openTracking } from '@/common/utils/order-details'
 import { request as transport, type TransportRequest } from '@/platform/http'
-import { callHooks, createPageContext, PAGE_CONTEXT } from '@/platform/page'
-import { pagedRows, useRowUpdates } from '@/common/testing/row-updates'
+import { callHooks } from '@/platform/page'
+import { openListScreen, pageAsked, pagedRows } from '@/common/testing/row-updates'
 import BoxPicking from './boxPicking.vue'
 
 const ROUTE = '/pages/order/boxPicking/boxPicking'
@@ -21,20 +20,7 @@ const page = pagedRows<DeliveryOrder>(10, (n) => ({
   logistics: '顺丰', courierNumber: `SF${n}`,
 }))
 
-function pageAsked(options: TransportRequest): number {
-  const fields = typeof options.data === 'object' ? options.data : {}
-  return Number(fields.pageNo ?? new URL(options.url, 'http://app').searchParams.get('pageNo') ?? 1)
-}
-
-async function opened(query: Record<string, string> = { type: 'unreceive' }) {
-  const updates = useRowUpdates()
-  const context = createPageContext(1, findRoute(ROUTE)!, query, ROUTE)
-  const wrapper = mount(BoxPicking, { global: { provide: { [PAGE_CONTEXT as symbol]: context }, mixins: [updates.mixin] } })
-  callHooks(context, 'load', query)
-  callHooks(context, 'show')
-  await flushPromises()
-  return { wrapper, updates, context }
-}
+const opened = (query: Record<string, string> = { type: 'unreceive' }) => openListScreen(BoxPicking, ROUTE, query)
 
 beforeEach(() => {
   setActivePinia(createPinia())

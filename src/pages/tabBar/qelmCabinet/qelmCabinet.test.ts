@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('@/platform/http', () => ({ request: vi.fn() }))
@@ -11,10 +11,9 @@ vi.mock('@/common/system-config', async (importOriginal) => {
 
 import type { BackpackItem } from '@/common/api/backpack-records'
 import { STORE_REVIEW_URL } from '@/common/api/paths'
-import { pagedRows, useRowUpdates } from '@/common/testing/row-updates'
-import { findRoute } from '@/config/screens'
+import { openListScreen, pageAsked, pagedRows } from '@/common/testing/row-updates'
 import { request as transport, type TransportRequest } from '@/platform/http'
-import { callHooks, createPageContext, PAGE_CONTEXT } from '@/platform/page'
+import { callHooks } from '@/platform/page'
 import QelmCabinet from './qelmCabinet.vue'
 
 const ROUTE = '/pages/tabBar/qelmCabinet/qelmCabinet'
@@ -22,20 +21,7 @@ const page = pagedRows<BackpackItem>(10, (n) => ({
   id: n, goodsId: 100 + n, goodsName: `星空手办 ${n}`, goodsPicture: 'goods/a.png', consignmentPrice: '12.50', levelName: '普通款',
 }))
 
-function pageAsked(options: TransportRequest): number {
-  const fields = typeof options.data === 'object' ? options.data : {}
-  return Number(fields.pageNo ?? new URL(options.url, 'http://app').searchParams.get('pageNo') ?? 1)
-}
-
-async function opened() {
-  const updates = useRowUpdates()
-  const context = createPageContext(1, findRoute(ROUTE)!, {}, ROUTE)
-  const wrapper = mount(QelmCabinet, { global: { provide: { [PAGE_CONTEXT as symbol]: context }, mixins: [updates.mixin] } })
-  callHooks(context, 'load', {})
-  callHooks(context, 'show')
-  await flushPromises()
-  return { wrapper, updates, context }
-}
+const opened = () => openListScreen(QelmCabinet, ROUTE)
 
 beforeEach(() => {
   setActivePinia(createPinia())

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('@/platform/http', () => ({ request: vi.fn() }))
@@ -8,11 +8,10 @@ vi.mock('@/common/utils/order-links', () => ({
 }))
 
 import type { MallOrder } from '@/common/api/order-records'
-import { findRoute } from '@/config/screens'
 import { openCashier, openOrderDetail } from '@/common/utils/order-links'
 import { request as transport, type TransportRequest } from '@/platform/http'
-import { callHooks, createPageContext, PAGE_CONTEXT } from '@/platform/page'
-import { pagedRows, useRowUpdates } from '@/common/testing/row-updates'
+import { callHooks } from '@/platform/page'
+import { openListScreen, pageAsked, pagedRows } from '@/common/testing/row-updates'
 import AllOrder from './index.vue'
 
 const ROUTE = '/pages/order/order-list/all-order/index'
@@ -24,20 +23,7 @@ const page = pagedRows<Partial<MallOrder>>(10, (n) => ({
 /** Remind requests are left unanswered while a test looks at the busy row. */
 let holdReminds = false
 
-function pageAsked(options: TransportRequest): number {
-  const fields = typeof options.data === 'object' ? options.data : {}
-  return Number(fields.pageNo ?? new URL(options.url, 'http://app').searchParams.get('pageNo') ?? 1)
-}
-
-async function opened() {
-  const updates = useRowUpdates()
-  const context = createPageContext(1, findRoute(ROUTE)!, {}, ROUTE)
-  const wrapper = mount(AllOrder, { global: { provide: { [PAGE_CONTEXT as symbol]: context }, mixins: [updates.mixin] } })
-  callHooks(context, 'load', {})
-  callHooks(context, 'show')
-  await flushPromises()
-  return { wrapper, updates, context }
-}
+const opened = () => openListScreen(AllOrder, ROUTE)
 
 const rowsOf = (wrapper: Awaited<ReturnType<typeof opened>>['wrapper']) => wrapper.findAll('.order-row')
 const buttonOf = (row: ReturnType<typeof rowsOf>[number], text: string) => row.findAll('button').find((button) => button.text() === text)!
