@@ -188,8 +188,13 @@ async function measureList(tree, list) {
       const scrolled = await record(false)
       const scrollGaps = gapsOf(scrolled.frames)
 
-      // Idle: nobody touches the phone.
-      await page.waitForTimeout(1000)
+      // Idle: nobody touches the phone. The last stroke down may have reached the end and asked
+      // for a page: the count starts once that page is on screen and a second has passed quietly.
+      const appendsSoFar = () => page.evaluate(() => window.__listsSeen.appends.length)
+      for (let settled = -1, now = await appendsSoFar(); settled !== now; now = await appendsSoFar()) {
+        settled = now
+        await page.waitForTimeout(1000)
+      }
       const before = await metrics(cdp)
       await page.waitForTimeout(3000)
       const after = await metrics(cdp)
