@@ -10,7 +10,7 @@
 //
 // A benchmark to read, not a test: machines here are noisy, so compare builds only within one run.
 //   npm run perf:lists                                  the delivery orders, the order list and a goods list, at 300 and 1,000 rows
-//   npm run perf:lists -- --list orders --rows 100,500  one list, other counts
+//   npm run perf:lists -- --list orders --rows 100,500  one list, other counts (lists: the names of LISTS below)
 //   npm run perf:lists -- --against ../old              interleaves a second checkout's build (it needs node_modules)
 import { rmSync } from 'node:fs'
 import { buildTrees, launchChromium, option } from './bench.js'
@@ -44,6 +44,34 @@ const LISTS = {
     route: '/pages/index/newBlind/newBlind',
     api: '/v1/goods/queryDailyGoodsList',
     vary: (row, n) => ({ ...row, id: n, goodsName: `${row.goodsName ?? ''} ${n}` }),
+  },
+  purchases: {
+    label: 'purchases (购买记录)',
+    route: '/pages/my/boxPurchase/boxPurchase',
+    api: '/v1/user/purchaseHistory',
+    sample: { id: 1, orderNo: 'P1', picture: 'goods/a.png', goodsName: '潮玩福袋', paymentType: 1, payMoney: '29.90', createTime: '2024-05-01 10:00:00' },
+    vary: (row, n) => ({ ...row, id: n, orderNo: `P${n}`, goodsName: `${row.goodsName} ${n}` }),
+  },
+  favourites: {
+    label: 'favourites',
+    route: '/pages/user/user/my-favorites/index',
+    api: '/v1/collection/list',
+    sample: { goodsId: 1, sku_id: 1, imgIdArray: 'goods/a.png', goodsName: '星空手办', price: '29.90', monthlySales: 12 },
+    vary: (row, n) => ({ ...row, goodsId: n, goodsName: `${row.goodsName} ${n}` }),
+  },
+  coupons: {
+    label: 'coupons',
+    route: '/pages/my/couPon/couPon',
+    api: '/v1/distribution/getMyCouponList',
+    sample: { id: 1, status: 1, amount: 5, explains: '满50可用', couponName: '新人券', overdueTime: '2027-12-31', statusState: '未使用' },
+    vary: (row, n) => ({ ...row, id: n, couponName: `${row.couponName} ${n}` }),
+  },
+  records: {
+    label: 'balance changes',
+    route: '/pages/my/alanceDetails/alanceDetails',
+    api: '/v1/vt/account/queryList',
+    sample: { typeName: '充值', createTime: '2024-05-01 10:00:00', amount: 10 },
+    vary: (row, n) => ({ ...row, id: n, createTime: `2024-05-01 10:${String(n % 60).padStart(2, '0')}:00` }),
   },
 }
 
