@@ -59,6 +59,12 @@ const LISTS = {
     sample: { goodsId: 1, sku_id: 1, imgIdArray: 'goods/a.png', goodsName: '星空手办', price: '29.90', monthlySales: 12 },
     vary: (row, n) => ({ ...row, goodsId: n, goodsName: `${row.goodsName} ${n}` }),
   },
+  mall: {
+    label: 'mall tab (盲盒商城)',
+    route: '/pages/tabBar/goodsShop/goodsShop',
+    api: '/v1/goods/queryGoodsListByBoxType',
+    vary: (row, n) => ({ ...row, id: n, goodsName: `${row.goodsName ?? ''} ${n}` }),
+  },
   coupons: {
     label: 'coupons',
     route: '/pages/my/couPon/couPon',
